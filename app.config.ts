@@ -1,0 +1,26 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { pickSettings } from './core/settings/keys.js';
+
+/**
+ * Build settings reach the app only through here: every setting key found in the build's
+ * environment is copied into `extra.settings` and read back by `core/settings`. For local work
+ * `npm start` loads `sandbox.env` (loopback addresses of the sandbox) into the environment first.
+ */
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vantor',
+  slug: 'vantor',
+  version: '1.0.0',
+  scheme: 'com.narvitrip.vantor',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.narvitrip.vantor', supportsTablet: false },
+  android: { package: 'com.narvitrip.vantor' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+  extra: {
+    ...config.extra,
+    settings: pickSettings(process.env),
+  },
+});

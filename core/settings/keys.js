@@ -1,0 +1,67 @@
+// The names of every build setting. `app.config.ts` copies exactly these from the build's
+// environment into the app's `extra.settings`; `settings.ts` reads them back at run time.
+// Plain CommonJS without imports: the Expo config loader evaluates it outside the bundle.
+
+const BUILD_SETTING_KEYS = /** @type {const} */ ([
+  'APP_ENV',
+  'CHATAPI_KEY',
+  'DISABLED_LOGS',
+  'LAUNCHDARKLY_KEY',
+  'LAUNCHDARKLY_OFFLINE',
+  'TD_EXPENSE_REPORT_API_KEY',
+  'SENTRY_DSN',
+]);
+
+const API_SETTING_KEYS = /** @type {const} */ ([
+  'VANTOR_API_URL',
+  'AUTH_CLIENT_ID',
+  'AUTH_REDIRECT_URL',
+  'AUTH_ISSUER_URL',
+  'AUTH_TENANT_ID',
+]);
+
+const E2E_SETTING_KEYS = /** @type {const} */ (['isE2E', 'E2E_TEST_LOGIN_SECRET']);
+
+const GRAPHQL_SETTING_KEYS = /** @type {const} */ ([
+  'aws_project_region',
+  'aws_appsync_region',
+  'aws_appsync_authenticationType',
+  'aws_appsync_graphqlEndpoint',
+  'aws_appsync_apiKey',
+]);
+
+const ALL_SETTING_KEYS = /** @type {const} */ ([
+  ...BUILD_SETTING_KEYS,
+  ...API_SETTING_KEYS,
+  ...E2E_SETTING_KEYS,
+  ...GRAPHQL_SETTING_KEYS,
+]);
+
+/**
+ * @typedef {(typeof ALL_SETTING_KEYS)[number]} SettingKey
+ * @typedef {Partial<Record<SettingKey, string>>} RawSettings
+ */
+
+/**
+ * Picks the setting keys out of an environment record (`process.env` at build time).
+ * @param {Record<string, string | undefined>} env
+ * @returns {RawSettings}
+ */
+function pickSettings(env) {
+  /** @type {RawSettings} */
+  const picked = {};
+  for (const key of ALL_SETTING_KEYS) {
+    const value = env[key];
+    if (value !== undefined) picked[key] = value;
+  }
+  return picked;
+}
+
+module.exports = {
+  BUILD_SETTING_KEYS,
+  API_SETTING_KEYS,
+  E2E_SETTING_KEYS,
+  GRAPHQL_SETTING_KEYS,
+  ALL_SETTING_KEYS,
+  pickSettings,
+};

@@ -1,0 +1,46 @@
+import { ApiSettings, BuildSettings, GraphqlSettings, settingsFromRaw } from './settings';
+
+describe('settingsFromRaw', () => {
+  it('gives empty texts and false switches for missing settings, defaults only for fixed values', () => {
+    const tables = settingsFromRaw({});
+    expect(tables.BuildSettings).toEqual({
+      APP_ENV: '',
+      CHATAPI_KEY: '',
+      DISABLED_LOGS: false,
+      LAUNCHDARKLY_KEY: '',
+      LAUNCHDARKLY_OFFLINE: false,
+      TD_EXPENSE_REPORT_API_KEY: '',
+      SENTRY_DSN: '',
+    });
+    expect(tables.E2ESettings).toEqual({ isE2E: false, E2E_TEST_LOGIN_SECRET: '' });
+    expect(tables.ApiSettings.AUTH_REDIRECT_URL).toBe('com.narvitrip.vantor://authloading/');
+    expect(tables.GraphqlSettings).toEqual({
+      aws_project_region: 'us-east-1',
+      aws_appsync_region: 'us-east-1',
+      aws_appsync_authenticationType: 'API_KEY',
+      aws_appsync_graphqlEndpoint: '',
+      aws_appsync_apiKey: '',
+    });
+  });
+
+  it.each([
+    ['true', true],
+    ['TRUE', true],
+    ['1', true],
+    ['on', true],
+    ['false', false],
+    ['0', false],
+    ['', false],
+  ])('reads the switch text %p as %p', (value, expected) => {
+    const tables = settingsFromRaw({ isE2E: value, DISABLED_LOGS: value });
+    expect(tables.E2ESettings.isE2E).toBe(expected);
+    expect(tables.BuildSettings.DISABLED_LOGS).toBe(expected);
+  });
+});
+
+it('reads the build settings embedded in the app config (sandbox.env under test)', () => {
+  expect(BuildSettings.APP_ENV).toBe('sandbox');
+  expect(ApiSettings.VANTOR_API_URL).toBe('https://localhost:8443/');
+  expect(GraphqlSettings.aws_appsync_graphqlEndpoint).toBe('https://localhost:8443/graphql');
+  expect(Object.isFrozen(BuildSettings)).toBe(true);
+});

@@ -1,0 +1,99 @@
+import { readBuildSettings } from './buildExtra';
+import type { RawSettings } from './keys';
+
+/** Names the environment and carries the keys of the outside services. */
+export interface BuildSettingsTable {
+  APP_ENV: string;
+  CHATAPI_KEY: string;
+  DISABLED_LOGS: boolean;
+  LAUNCHDARKLY_KEY: string;
+  LAUNCHDARKLY_OFFLINE: boolean;
+  TD_EXPENSE_REPORT_API_KEY: string;
+  /** Where crash reports go; empty keeps them on the device. */
+  SENTRY_DSN: string;
+}
+
+/** The backend and the identity provider. */
+export interface ApiSettingsTable {
+  VANTOR_API_URL: string;
+  AUTH_CLIENT_ID: string;
+  AUTH_REDIRECT_URL: string;
+  AUTH_ISSUER_URL: string;
+  AUTH_TENANT_ID: string;
+}
+
+/** Switches the automated-test sign-in. */
+export interface E2ESettingsTable {
+  isE2E: boolean;
+  E2E_TEST_LOGIN_SECRET: string;
+}
+
+/** Handed whole to the GraphQL client at load. */
+export interface GraphqlSettingsTable {
+  aws_project_region: string;
+  aws_appsync_region: string;
+  aws_appsync_authenticationType: string;
+  aws_appsync_graphqlEndpoint: string;
+  aws_appsync_apiKey: string;
+}
+
+export interface SettingsTables {
+  BuildSettings: BuildSettingsTable;
+  ApiSettings: ApiSettingsTable;
+  E2ESettings: E2ESettingsTable;
+  GraphqlSettings: GraphqlSettingsTable;
+}
+
+const TRUE_TEXTS = new Set(['true', '1', 'yes', 'on']);
+
+function flag(value: string | undefined): boolean {
+  return value !== undefined && TRUE_TEXTS.has(value.trim().toLowerCase());
+}
+
+function text(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
+/**
+ * Turns the raw setting texts into the four tables. A missing or empty text gives the empty
+ * text (or false for a switch); only values that are the same in every build have a default.
+ */
+export function settingsFromRaw(raw: RawSettings): SettingsTables {
+  return {
+    BuildSettings: Object.freeze({
+      APP_ENV: text(raw.APP_ENV),
+      CHATAPI_KEY: text(raw.CHATAPI_KEY),
+      DISABLED_LOGS: flag(raw.DISABLED_LOGS),
+      LAUNCHDARKLY_KEY: text(raw.LAUNCHDARKLY_KEY),
+      LAUNCHDARKLY_OFFLINE: flag(raw.LAUNCHDARKLY_OFFLINE),
+      TD_EXPENSE_REPORT_API_KEY: text(raw.TD_EXPENSE_REPORT_API_KEY),
+      SENTRY_DSN: text(raw.SENTRY_DSN),
+    }),
+    ApiSettings: Object.freeze({
+      VANTOR_API_URL: text(raw.VANTOR_API_URL),
+      AUTH_CLIENT_ID: text(raw.AUTH_CLIENT_ID),
+      AUTH_REDIRECT_URL: text(raw.AUTH_REDIRECT_URL, 'com.narvitrip.vantor://authloading/'),
+      AUTH_ISSUER_URL: text(raw.AUTH_ISSUER_URL),
+      AUTH_TENANT_ID: text(raw.AUTH_TENANT_ID),
+    }),
+    E2ESettings: Object.freeze({
+      isE2E: flag(raw.isE2E),
+      E2E_TEST_LOGIN_SECRET: text(raw.E2E_TEST_LOGIN_SECRET),
+    }),
+    GraphqlSettings: Object.freeze({
+      aws_project_region: text(raw.aws_project_region, 'us-east-1'),
+      aws_appsync_region: text(raw.aws_appsync_region, 'us-east-1'),
+      aws_appsync_authenticationType: text(raw.aws_appsync_authenticationType, 'API_KEY'),
+      aws_appsync_graphqlEndpoint: text(raw.aws_appsync_graphqlEndpoint),
+      aws_appsync_apiKey: text(raw.aws_appsync_apiKey),
+    }),
+  };
+}
+
+const tables = settingsFromRaw(readBuildSettings());
+
+export const BuildSettings: Readonly<BuildSettingsTable> = tables.BuildSettings;
+export const ApiSettings: Readonly<ApiSettingsTable> = tables.ApiSettings;
+export const E2ESettings: Readonly<E2ESettingsTable> = tables.E2ESettings;
+export const GraphqlSettings: Readonly<GraphqlSettingsTable> = tables.GraphqlSettings;

@@ -1,0 +1,29 @@
+// Runs before each test file, after the Expo and React Native presets.
+const path = require('path');
+
+// 1. Node's fetch back in place of Expo's stub (see environment.js).
+for (const [name, value] of Object.entries(globalThis.__nodeFetch ?? {})) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
+// 2. Build settings as local work has them (sandbox.env).
+const { parseEnvFile } = require('../scripts/env-file');
+const { pickSettings } = require('../core/settings/keys');
+const mockSandboxSettings = pickSettings(parseEnvFile(path.join(__dirname, '..', 'sandbox.env')));
+jest.mock('core/settings/buildExtra', () => ({ readBuildSettings: () => mockSandboxSettings }));
+
+// 3. No test reaches a real analytics service: the logger is the in-memory recorder.
+jest.mock('core/reporting/analyticsLogger', () =>
+  jest.requireActual('core/reporting/analyticsRecorder'),
+);
+
+// 4. Native modules without a Jest build of their own get their packages' official mocks.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = jest.requireActual(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  return { __esModule: true, ...mock, default: mock };
+});
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);

@@ -1,0 +1,4 @@
+// Expo's Metro defaults; path aliases come from tsconfig.json "paths".
+const { getDefaultConfig } = require('expo/metro-config');
+
+module.exports = getDefaultConfig(__dirname);

@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Every check a change must pass, in order, stopping at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "types (tsc --noEmit)"
+npx tsc --noEmit
+
+step "lint (eslint, no warnings)"
+npx eslint . --max-warnings 0
+
+step "format (prettier --check)"
+npx prettier --check . --log-level warn
+
+step "unit and component tests (jest)"
+TZ=UTC npx jest --ci
+
+step "web build (expo export -p web)"
+bash scripts/build-web.sh
