@@ -1,7 +1,9 @@
 // In-memory secure store for tests: `jest.mock('core/device/secureStore')`.
 export const memory = new Map<string, string>();
 
-export const getItem = jest.fn(async (key: string): Promise<string | null> => memory.get(key) ?? null);
+export const getItem = jest.fn(
+  async (key: string): Promise<string | null> => memory.get(key) ?? null,
+);
 export const setItem = jest.fn(async (key: string, value: string): Promise<void> => {
   memory.set(key, value);
 });
