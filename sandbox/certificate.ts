@@ -64,5 +64,7 @@ export async function loadOrCreateCertificate(dir?: string): Promise<Certificate
   const temporary = `${file}.${process.pid}.${Date.now()}.tmp`;
   fs.writeFileSync(temporary, JSON.stringify(made), { mode: 0o600 });
   fs.renameSync(temporary, file);
+  // The certificate alone, for browsers and tools that are told to trust it.
+  fs.writeFileSync(path.join(dir, 'localhost.crt'), made.cert);
   return made;
 }

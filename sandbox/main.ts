@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   console.log(
     `  control:        POST ${local}__sandbox/reset | fail | health, GET ${local}__sandbox/requests`,
   );
-  console.log(`  certificate:    sandbox/.cert/localhost.json (made at first start, kept 90 days)`);
+  console.log(`  certificate:    sandbox/.cert/localhost.crt (made at first start, kept 90 days)`);
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

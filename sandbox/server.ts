@@ -49,6 +49,7 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+const MAX_LOGGED_REQUESTS = 2000;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const ALLOWED_HEADERS = [
   'Authorization',
@@ -98,6 +99,9 @@ function record(state: SandboxState, ctx: Context): void {
   const tourId = ctx.header('x-vuzari-prodTourId');
   if (tourId) entry.prodTourIdHeader = tourId;
   state.requests.push(entry);
+  // A long development run keeps only the latest calls.
+  if (state.requests.length > MAX_LOGGED_REQUESTS)
+    state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
 }
 
 /** Injected failures and the unreachable probe; true when the call was answered so. */
