@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Application from 'expo-application';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { getDeviceId, WEB_DEVICE_ID_KEY } from './appIdentity';
+// The lint resolver takes './secureStore' for the browser file too; Jest loads the native one.
+// eslint-disable-next-line import/no-duplicates
+import * as secureStore from './secureStore';
+// eslint-disable-next-line import/no-duplicates
+import * as webSecureStore from './secureStore.web';
+
+jest.mock('expo-secure-store', () => {
+  const memory = new Map<string, string>();
+  const valid = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error('Invalid key provided to SecureStore.');
+  };
+  return {
+    memory,
+    getItemAsync: jest.fn(async (key: string) => (valid(key), memory.get(key) ?? null)),
+    setItemAsync: jest.fn(
+      async (key: string, value: string) => (valid(key), void memory.set(key, value)),
+    ),
+    deleteItemAsync: jest.fn(async (key: string) => (valid(key), void memory.delete(key))),
+  };
+});
+jest.mock('expo-application', () => ({
+  getIosIdForVendorAsync: jest.fn(async () => 'ios-vendor-id'),
+  getAndroidId: jest.fn(() => 'android-id'),
+}));
+jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(() => 'random-web-id') }));
+
+function onPlatform(os: string) {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+}
+
+describe('secure store', () => {
+  it('keeps the app’s "@" keys apart in a store that allows only letters, digits, ".", "-" and "_"', async () => {
+    await secureStore.setItem('@xhhxeb_wwai_xgczs', 'login');
+    await secureStore.setItem('@xhhxeb_wwai_xgczs12', 'tour 12');
+    await secureStore.setItem('-0040xhhxeb_wwai_xgczs', 'look-alike');
+    await expect(secureStore.getItem('@xhhxeb_wwai_xgczs')).resolves.toBe('login');
+    await expect(secureStore.getItem('@xhhxeb_wwai_xgczs12')).resolves.toBe('tour 12');
+    await secureStore.deleteItem('@xhhxeb_wwai_xgczs');
+    await expect(secureStore.getItem('@xhhxeb_wwai_xgczs')).resolves.toBeNull();
+    await expect(secureStore.getItem('-0040xhhxeb_wwai_xgczs')).resolves.toBe('look-alike');
+    expect(jest.mocked(SecureStore.setItemAsync)).toHaveBeenCalledTimes(3);
+  });
+
+  it('in a browser keeps values in the session storage, or in memory without one', async () => {
+    await webSecureStore.setItem('@k', 'in memory');
+    await expect(webSecureStore.getItem('@k')).resolves.toBe('in memory');
+    const store = new Map<string, string>();
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => store.get(key) ?? null,
+        setItem: (key: string, value: string) => store.set(key, value),
+        removeItem: (key: string) => store.delete(key),
+      },
+    });
+    try {
+      await webSecureStore.setItem('@k', 'in session');
+      expect(store.get('@k')).toBe('in session');
+      await webSecureStore.deleteItem('@k');
+      await expect(webSecureStore.getItem('@k')).resolves.toBeNull();
+    } finally {
+      delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    }
+  });
+});
+
+describe('getDeviceId', () => {
+  const os = Platform.OS;
+  afterEach(() => onPlatform(os));
+
+  it.each([
+    ['ios', 'ios-vendor-id'],
+    ['android', 'android-id'],
+  ])('on %s gives the platform id', async (platform, id) => {
+    onPlatform(platform);
+    await expect(getDeviceId()).resolves.toBe(id);
+  });
+
+  it('on iOS without a vendor id gives none', async () => {
+    onPlatform('ios');
+    jest.mocked(Application.getIosIdForVendorAsync).mockResolvedValueOnce(null);
+    await expect(getDeviceId()).resolves.toBeUndefined();
+  });
+
+  it('in a browser makes a random id once and keeps it', async () => {
+    onPlatform('web');
+    await expect(getDeviceId()).resolves.toBe('random-web-id');
+    await expect(AsyncStorage.getItem(WEB_DEVICE_ID_KEY)).resolves.toBe('random-web-id');
+    await expect(getDeviceId()).resolves.toBe('random-web-id');
+  });
+});

@@ -1,0 +1,23 @@
+// `npm run sandbox`: the sandbox on the port of sandbox.env (SANDBOX_PORT), until interrupted.
+import { startSandbox } from './server';
+
+async function main(): Promise<void> {
+  const sandbox = await startSandbox({ alsoIpv6: true, log: (line) => console.log(line) });
+  const local = `https://localhost:${sandbox.port}/`;
+  console.log(`Sandbox listening on ${local} (loopback only)`);
+  console.log(`  backend health: ${local}api/health`);
+  console.log(
+    `  control:        POST ${local}__sandbox/reset | fail | health, GET ${local}__sandbox/requests`,
+  );
+  console.log(`  certificate:    sandbox/.cert/localhost.crt (made at first start, kept 90 days)`);
+  const stop = () => {
+    void sandbox.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('The sandbox could not start:', error);
+  process.exit(1);
+});

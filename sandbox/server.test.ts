@@ -1,0 +1,109 @@
+import https from 'https';
+
+import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox?.close());
+
+const headers = { 'x-vuzari-appVersion': '1.4.0:52' };
+
+describe('sandbox server', () => {
+  it('is trusted only by the calls given its certificate', async () => {
+    const untrusted = new Promise((resolve, reject) =>
+      https.get(`${sandbox.url}api/health`, resolve).on('error', reject),
+    );
+    await expect(untrusted).rejects.toMatchObject({
+      code: expect.stringMatching(/SELF_SIGNED|UNABLE_TO_VERIFY/),
+    });
+  });
+
+  it('refuses to listen beyond loopback', async () => {
+    const { startSandbox } = jest.requireActual('./server');
+    await expect(startSandbox({ port: 0, host: '0.0.0.0', certDir: null })).rejects.toThrow(
+      'loopback only',
+    );
+  });
+
+  it('answers a browser preflight from a loopback origin with the headers the app sends', async () => {
+    const reply = await fetch(`${sandbox.url}api/itinerary/td`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-vuzari-prodtourid',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(reply.headers.get('access-control-allow-headers')).toMatch(
+      /Authorization.*Content-Type.*x-vuzari-prodTourId/,
+    );
+  });
+
+  it('gives no CORS grant to other origins', async () => {
+    const reply = await fetch(`${sandbox.url}api/health`, {
+      headers: { Origin: 'https://elsewhere.example' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['no token', {}, 401],
+    ['an unknown token', { Authorization: 'Bearer nope' }, 401],
+  ])('refuses a tour call with %s', async (_name, extra, status) => {
+    const reply = await fetch(`${sandbox.url}api/itinerary/td`, {
+      headers: {
+        ...headers,
+        ...extra,
+        'Content-Type': 'application/json;v=2.0',
+        'x-vuzari-prodTourId': '50102',
+      },
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it('checks the content type and the device headers of a call', async () => {
+    await sandbox.reset();
+    const form = await fetch(
+      `${sandbox.origin}/00000000-0000-4000-8000-000000000002/oauth2/v2.0/token`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body:
+          'grant_type=client_credentials&scope=api%3A%2F%2F00000000-0000-4000-8000-000000000001%2F.default' +
+          '&client_id=00000000-0000-4000-8000-000000000001&client_secret=sandbox-e2e-secret',
+      },
+    );
+    const { access_token: idToken } = (await form.json()) as { access_token: string };
+    const signIn = (extra: Record<string, string>) =>
+      fetch(`${sandbox.url}api/tdLogin/auth`, {
+        method: 'POST',
+        headers: extra,
+        body: JSON.stringify({ idToken }),
+      });
+    expect((await signIn({ ...headers, 'Content-Type': 'application/json' })).status).toBe(415);
+    expect((await signIn({ 'Content-Type': 'application/json;v=2.0' })).status).toBe(400);
+    expect((await signIn({ ...headers, 'Content-Type': 'application/json;v=2.0' })).status).toBe(
+      200,
+    );
+  });
+
+  it('refuses a client-credentials request with a wrong secret', async () => {
+    const reply = await fetch(
+      `${sandbox.origin}/00000000-0000-4000-8000-000000000002/oauth2/v2.0/token`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'grant_type=client_credentials&client_id=00000000-0000-4000-8000-000000000001&client_secret=guess',
+      },
+    );
+    expect(reply.status).toBe(401);
+  });
+
+  it('rejects a malformed control request', async () => {
+    await expect(sandbox.fail({ mode: 'explode' as 'drop' })).rejects.toThrow('400');
+  });
+});

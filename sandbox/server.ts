@@ -1,0 +1,213 @@
+import type { IncomingMessage, ServerResponse } from 'http';
+import https from 'https';
+import type { AddressInfo } from 'net';
+import path from 'path';
+
+import { loadOrCreateCertificate } from './certificate';
+import { type Context, dropConnection, makeContext, sendError, sendJson, sendText } from './http';
+import type { Service } from './router';
+import { callerOf, createBackendService } from './services/backend';
+import { createControlService } from './services/control';
+import { createIdentityService } from './services/identity';
+import { type RequestRecord, SandboxState } from './state';
+
+// Plain CommonJS shared with the start scripts and Jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { parseEnvFile } = require('../scripts/env-file') as {
+  parseEnvFile(file: string): Record<string, string>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+
+export interface SandboxOptions {
+  /** 0 picks a free port; default `SANDBOX_PORT` of sandbox.env. */
+  port?: number;
+  /** Loopback only: "127.0.0.1" (default) or "::1". */
+  host?: string;
+  /** Also listen on ::1 at the same port, where the machine has IPv6 loopback. */
+  alsoIpv6?: boolean;
+  /** Where the certificate is kept; default sandbox/.cert. `null` makes one in memory only. */
+  certDir?: string | null;
+  /** Setting values that win over the environment and sandbox.env. */
+  settings?: Record<string, string>;
+  /** The clock the fixture dates are placed by. */
+  now?: () => Date;
+  /** Services mounted after the built-in ones (GraphQL, identity provider, web build). */
+  services?: (state: SandboxState) => Service[];
+  /** One line per request (method, path, status); never headers or bodies. */
+  log?: (line: string) => void;
+}
+
+export interface Sandbox {
+  /** The base address, ending in "/", as `VANTOR_API_URL` takes it. */
+  url: string;
+  origin: string;
+  port: number;
+  /** The certificate to trust for this sandbox, and only for it. */
+  ca: string;
+  state: SandboxState;
+  close(): Promise<void>;
+}
+
+const MAX_LOGGED_REQUESTS = 2000;
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'x-vuzari-persona',
+  'x-vuzari-prodTourId',
+  'x-vuzari-deviceId',
+  'x-vuzari-appVersion',
+  'x-vuzari-appName',
+  'x-vuzari-tdDisplayName',
+  'x-vuzari-prodTourIdList',
+  'x-api-key',
+  'x-amz-user-agent',
+  'x-amz-date',
+].join(', ');
+
+/** The browser build is served from this origin later; other loopback origins may call too. */
+function applyCors(ctx: Context): boolean {
+  const origin = ctx.header('origin');
+  if (origin && LOOPBACK_ORIGIN.test(origin)) {
+    ctx.res.setHeader('Access-Control-Allow-Origin', origin);
+    ctx.res.setHeader('Vary', 'Origin');
+    ctx.res.setHeader(
+      'Access-Control-Allow-Methods',
+      'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+    );
+    ctx.res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    ctx.res.setHeader('Access-Control-Max-Age', '600');
+  }
+  if (ctx.method === 'OPTIONS' && ctx.header('access-control-request-method')) {
+    ctx.res.writeHead(204);
+    ctx.res.end();
+    return true;
+  }
+  return false;
+}
+
+function record(state: SandboxState, ctx: Context): void {
+  const caller = callerOf(state, ctx);
+  const entry: RequestRecord = {
+    method: ctx.method,
+    path: ctx.path,
+    token: caller ? caller.kind : ctx.header('authorization') ? 'unknown' : 'none',
+  };
+  const contentType = ctx.header('content-type');
+  if (contentType) entry.contentType = contentType;
+  const tourId = ctx.header('x-vuzari-prodTourId');
+  if (tourId) entry.prodTourIdHeader = tourId;
+  state.requests.push(entry);
+  // A long development run keeps only the latest calls.
+  if (state.requests.length > MAX_LOGGED_REQUESTS)
+    state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
+}
+
+/** Injected failures and the unreachable probe; true when the call was answered so. */
+function applyFailures(state: SandboxState, ctx: Context): boolean {
+  if (ctx.path === '/api/health' && !state.healthReachable) {
+    dropConnection(ctx);
+    return true;
+  }
+  const rule = state.takeFailure(ctx.path);
+  if (!rule) return false;
+  if (rule.mode === 'drop') dropConnection(ctx);
+  else if (rule.mode === 'non-json')
+    sendText(ctx, 200, '<html><body>Service Unavailable</body></html>', 'text/html');
+  else sendError(ctx, rule.status ?? 500, 'Injected failure');
+  return true;
+}
+
+function settingsOf(options: SandboxOptions): (key: string) => string {
+  const file = parseEnvFile(path.join(ROOT, 'sandbox.env'));
+  return (key) => options.settings?.[key] ?? process.env[key] ?? file[key] ?? '';
+}
+
+function listen(server: https.Server, port: number, host: string): Promise<AddressInfo> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address() as AddressInfo);
+    });
+  });
+}
+
+function closeServer(server: https.Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Starts the sandbox on loopback over HTTPS. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const setting = settingsOf(options);
+  const host = options.host ?? '127.0.0.1';
+  if (!['127.0.0.1', '::1', 'localhost'].includes(host))
+    throw new Error(`The sandbox listens on loopback only, not ${host}`);
+  const port = options.port ?? Number(setting('SANDBOX_PORT') || 8443);
+  const certificate = await loadOrCreateCertificate(
+    options.certDir === null ? undefined : (options.certDir ?? path.join(__dirname, '.cert')),
+  );
+  const state = new SandboxState(options.now ?? (() => new Date()));
+  const services: Service[] = [
+    createControlService(state),
+    createIdentityService(state, {
+      AUTH_CLIENT_ID: setting('AUTH_CLIENT_ID'),
+      AUTH_TENANT_ID: setting('AUTH_TENANT_ID'),
+      E2E_TEST_LOGIN_SECRET: setting('E2E_TEST_LOGIN_SECRET'),
+    }),
+    createBackendService(state),
+    ...(options.services?.(state) ?? []),
+  ];
+
+  const handler = async (req: IncomingMessage, res: ServerResponse) => {
+    const ctx = makeContext(req, res);
+    res.on('finish', () => options.log?.(`${ctx.method} ${ctx.path} ${res.statusCode}`));
+    try {
+      if (applyCors(ctx)) return;
+      if (ctx.path.startsWith('/api/')) {
+        record(state, ctx);
+        if (applyFailures(state, ctx)) return;
+      }
+      for (const service of services) {
+        if (await service.handle(ctx)) return;
+      }
+      sendError(ctx, 404, 'Not Found');
+    } catch (error) {
+      options.log?.(
+        `${ctx.method} ${ctx.path} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      if (!res.headersSent) sendJson(ctx, 500, { status: 500, message: 'Sandbox error' });
+      else res.destroy();
+    }
+  };
+
+  const tls = { key: certificate.key, cert: certificate.cert };
+  const server = https.createServer(tls, (req, res) => void handler(req, res));
+  const address = await listen(server, port, host);
+  const servers = [server];
+  if (options.alsoIpv6 && host === '127.0.0.1') {
+    const second = https.createServer(tls, (req, res) => void handler(req, res));
+    try {
+      await listen(second, address.port, '::1');
+      servers.push(second);
+    } catch {
+      // No IPv6 loopback here: 127.0.0.1 serves alone.
+    }
+  }
+  const hostInUrl = host === '::1' ? '[::1]' : host;
+  const origin = `https://${hostInUrl}:${address.port}`;
+  return {
+    url: `${origin}/`,
+    origin,
+    port: address.port,
+    ca: certificate.cert,
+    state,
+    close: async () => {
+      await Promise.all(servers.map(closeServer));
+    },
+  };
+}

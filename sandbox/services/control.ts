@@ -1,0 +1,68 @@
+import { type Context, sendError, sendJson } from '../http';
+import { Router } from '../router';
+import type { FailureMode, SandboxState } from '../state';
+
+const MODES: FailureMode[] = ['status', 'non-json', 'drop'];
+
+async function readJson(ctx: Context): Promise<Record<string, unknown> | undefined> {
+  const text = await ctx.body();
+  if (text.trim() === '') return {};
+  try {
+    const value = JSON.parse(text) as unknown;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The test control routes under "/__sandbox/":
+ * - POST reset: the data as at start, no tokens, no failures, health reachable.
+ * - POST fail {mode: "status"|"non-json"|"drop", count?, status?, path?}: the next `count`
+ *   (default 1) backend calls (those whose path starts with `path`, when given) fail so.
+ * - POST health {reachable}: the reachability probe answers, or drops its connection.
+ * - GET requests: the log of backend calls (method, path, content type, token kind); DELETE
+ *   requests empties it.
+ */
+export function createControlService(state: SandboxState): Router {
+  const router = new Router('control');
+
+  router.on('POST', /^\/__sandbox\/reset$/, (ctx) => {
+    state.reset();
+    sendJson(ctx, 200, { reset: true });
+  });
+
+  router.on('POST', /^\/__sandbox\/fail$/, async (ctx) => {
+    const body = await readJson(ctx);
+    const mode = body?.mode as FailureMode;
+    const count = body?.count === undefined ? 1 : Number(body.count);
+    const status = body?.status === undefined ? 500 : Number(body.status);
+    if (!MODES.includes(mode) || !Number.isInteger(count) || count < 1) {
+      return sendError(ctx, 400, 'Expected {mode: "status"|"non-json"|"drop", count >= 1}');
+    }
+    if (mode === 'status' && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+      return sendError(ctx, 400, 'Expected a status from 200 to 599');
+    }
+    const path = typeof body?.path === 'string' ? body.path : undefined;
+    state.failures.push({ mode, count, status, path });
+    sendJson(ctx, 200, { failures: state.failures });
+  });
+
+  router.on('POST', /^\/__sandbox\/health$/, async (ctx) => {
+    const body = await readJson(ctx);
+    if (typeof body?.reachable !== 'boolean')
+      return sendError(ctx, 400, 'Expected {reachable: boolean}');
+    state.healthReachable = body.reachable;
+    sendJson(ctx, 200, { reachable: state.healthReachable });
+  });
+
+  router.on('GET', /^\/__sandbox\/requests$/, (ctx) => sendJson(ctx, 200, state.requests));
+  router.on('DELETE', /^\/__sandbox\/requests$/, (ctx) => {
+    state.requests = [];
+    sendJson(ctx, 200, []);
+  });
+
+  return router;
+}

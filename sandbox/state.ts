@@ -1,0 +1,104 @@
+import crypto from 'crypto';
+
+import { buildData, type SandboxData } from './data';
+
+export type FailureMode = 'status' | 'non-json' | 'drop';
+
+/** Makes the next `count` matching backend calls fail. */
+export interface FailureRule {
+  mode: FailureMode;
+  count: number;
+  /** For mode "status". */
+  status?: number;
+  /** Only calls whose path starts with this (health is left alone unless named). */
+  path?: string;
+}
+
+/** What the request log keeps of a call: never a token. */
+export interface RequestRecord {
+  method: string;
+  path: string;
+  contentType?: string;
+  /** Which kind of token the call carried. */
+  token: 'none' | 'login' | 'tour' | 'unknown';
+  prodTourIdHeader?: string;
+}
+
+export interface LoginSession {
+  userName: string;
+  /** Per-tour tokens, made once per sign-in. */
+  tourTokens: Map<number, string>;
+}
+
+function randomToken(bytes = 24): string {
+  return crypto.randomBytes(bytes).toString('base64url');
+}
+
+/** All that the sandbox holds in memory; `reset` puts it back as at start. */
+export class SandboxState {
+  data!: SandboxData;
+  loginTokens = new Map<string, LoginSession>();
+  tourTokens = new Map<string, { userName: string; prodTourId: number }>();
+  /** Access tokens issued by the identity provider stand-in; the backend sign-in accepts them. */
+  identityTokens = new Set<string>();
+  failures: FailureRule[] = [];
+  healthReachable = true;
+  requests: RequestRecord[] = [];
+  /** Signs the chat tokens; made anew at every start, never written anywhere. */
+  readonly chatSecret = randomToken(32);
+
+  constructor(private readonly now: () => Date) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = buildData(this.now());
+    this.loginTokens.clear();
+    this.tourTokens.clear();
+    this.identityTokens.clear();
+    this.failures = [];
+    this.healthReachable = true;
+    this.requests = [];
+  }
+
+  /** A new sign-in: a login token and one token for each of the director's tours. */
+  signIn(userName: string): string {
+    const loginToken = randomToken();
+    const session: LoginSession = { userName, tourTokens: new Map() };
+    for (const prodTourId of this.data.tours.keys()) {
+      const tourToken = randomToken();
+      session.tourTokens.set(prodTourId, tourToken);
+      this.tourTokens.set(tourToken, { userName, prodTourId });
+    }
+    this.loginTokens.set(loginToken, session);
+    return loginToken;
+  }
+
+  issueIdentityToken(): string {
+    const token = randomToken();
+    this.identityTokens.add(token);
+    return token;
+  }
+
+  /** The failure to apply to this call, counting it down; none when no rule matches. */
+  takeFailure(path: string): FailureRule | undefined {
+    const rule = this.failures.find((candidate) =>
+      candidate.path ? path.startsWith(candidate.path) : path !== '/api/health',
+    );
+    if (!rule) return undefined;
+    rule.count -= 1;
+    if (rule.count <= 0) this.failures.splice(this.failures.indexOf(rule), 1);
+    return rule;
+  }
+
+  /** A chat token in the chat service's form (a signed JWT naming the user). */
+  chatToken(userId: string): string {
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const unsigned = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ user_id: userId })}`;
+    const signature = crypto
+      .createHmac('sha256', this.chatSecret)
+      .update(unsigned)
+      .digest('base64url');
+    return `${unsigned}.${signature}`;
+  }
+}
