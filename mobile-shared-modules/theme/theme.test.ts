@@ -28,12 +28,12 @@ it.each([
   ['android', 70],
 ] as const)('Headers.headerMd on %s is %p, whatever the screen', (os, height) => {
   jest.isolateModules(() => {
-    const { Dimensions, Platform } = require('react-native');
+    const { Dimensions, Platform } = jest.requireActual('react-native');
     jest.replaceProperty(Platform, 'OS', os);
     jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 320, height: 480, scale: 1, fontScale: 1 });
-    expect(require('./layout').Headers.headerMd).toBe(height);
+    expect(jest.requireActual('./layout').Headers.headerMd).toBe(height);
   });
   jest.restoreAllMocks();
 });

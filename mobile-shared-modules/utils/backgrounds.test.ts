@@ -5,7 +5,7 @@ afterEach(() => {
 function load() {
   let backgrounds!: typeof import('./backgrounds');
   jest.isolateModules(() => {
-    backgrounds = require('./backgrounds');
+    backgrounds = jest.requireActual('./backgrounds');
   });
   return backgrounds;
 }

@@ -13,12 +13,12 @@ function loadFor(os: 'ios' | 'android', width: number, height: number) {
   // The tests read the platform when called, through whichever module registry is current.
   jest.replaceProperty(Platform, 'OS', os);
   jest.isolateModules(() => {
-    const { Dimensions, Platform } = require('react-native');
+    const { Dimensions, Platform } = jest.requireActual('react-native');
     jest.replaceProperty(Platform, 'OS', os);
     const get = jest.spyOn(Dimensions, 'get');
     setWindow = (w, h) => get.mockReturnValue({ width: w, height: h, scale: 2, fontScale: 1 });
     setWindow(width, height);
-    metrics = require('./deviceMetrics');
+    metrics = jest.requireActual('./deviceMetrics');
   });
   return { metrics, setWindow };
 }
