@@ -6,6 +6,10 @@ import { NarviCircular, NarviCircularFontFiles } from './fonts';
 
 const { Colors, Fonts, Lingo, stringConstants } = themeIndex;
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 it('the theme index offers exactly the theme tables', () => {
   expect(Object.keys(themeIndex).sort()).toEqual([
     'ChatTheme',
@@ -35,7 +39,6 @@ it.each([
       .mockReturnValue({ width: 320, height: 480, scale: 1, fontScale: 1 });
     expect(jest.requireActual('./layout').Headers.headerMd).toBe(height);
   });
-  jest.restoreAllMocks();
 });
 
 describe('Colors', () => {
