@@ -30,11 +30,20 @@ const GRAPHQL_SETTING_KEYS = /** @type {const} */ ([
   'aws_appsync_apiKey',
 ]);
 
+// Hosts and the site that the app's outside links open (maps, App Store, the public web site).
+const LINK_SETTING_KEYS = /** @type {const} */ ([
+  'MAPS_APPLE_HOST',
+  'MAPS_WEB_SEARCH_HOST',
+  'APP_STORE_HOST',
+  'PUBLIC_SITE_ORIGIN',
+]);
+
 const ALL_SETTING_KEYS = /** @type {const} */ ([
   ...BUILD_SETTING_KEYS,
   ...API_SETTING_KEYS,
   ...E2E_SETTING_KEYS,
   ...GRAPHQL_SETTING_KEYS,
+  ...LINK_SETTING_KEYS,
 ]);
 
 /**
@@ -62,6 +71,7 @@ module.exports = {
   API_SETTING_KEYS,
   E2E_SETTING_KEYS,
   GRAPHQL_SETTING_KEYS,
+  LINK_SETTING_KEYS,
   ALL_SETTING_KEYS,
   pickSettings,
 };

@@ -21,6 +21,17 @@ describe('settingsFromRaw', () => {
       aws_appsync_graphqlEndpoint: '',
       aws_appsync_apiKey: '',
     });
+    expect(tables.LinkSettings).toEqual({
+      MAPS_APPLE_HOST: '',
+      MAPS_WEB_SEARCH_HOST: '',
+      APP_STORE_HOST: '',
+      PUBLIC_SITE_ORIGIN: '',
+    });
+  });
+
+  it('drops trailing slashes of the public site origin', () => {
+    const tables = settingsFromRaw({ PUBLIC_SITE_ORIGIN: 'https://example.test//' });
+    expect(tables.LinkSettings.PUBLIC_SITE_ORIGIN).toBe('https://example.test');
   });
 
   it.each([

@@ -37,11 +37,26 @@ export interface GraphqlSettingsTable {
   aws_appsync_apiKey: string;
 }
 
+/**
+ * The hosts behind the app's outside links and the origin of the operator's public web site.
+ * The map and store hosts default to the public services every build uses.
+ */
+export interface LinkSettingsTable {
+  /** The system map service opened on iOS. */
+  MAPS_APPLE_HOST: string;
+  /** The web map search opened on every other system. */
+  MAPS_WEB_SEARCH_HOST: string;
+  APP_STORE_HOST: string;
+  /** Scheme and host of the public web site (legal pages), without a trailing slash. */
+  PUBLIC_SITE_ORIGIN: string;
+}
+
 export interface SettingsTables {
   BuildSettings: BuildSettingsTable;
   ApiSettings: ApiSettingsTable;
   E2ESettings: E2ESettingsTable;
   GraphqlSettings: GraphqlSettingsTable;
+  LinkSettings: LinkSettingsTable;
 }
 
 const TRUE_TEXTS = new Set(['true', '1', 'yes', 'on']);
@@ -88,6 +103,12 @@ export function settingsFromRaw(raw: RawSettings): SettingsTables {
       aws_appsync_graphqlEndpoint: text(raw.aws_appsync_graphqlEndpoint),
       aws_appsync_apiKey: text(raw.aws_appsync_apiKey),
     }),
+    LinkSettings: Object.freeze({
+      MAPS_APPLE_HOST: text(raw.MAPS_APPLE_HOST),
+      MAPS_WEB_SEARCH_HOST: text(raw.MAPS_WEB_SEARCH_HOST),
+      APP_STORE_HOST: text(raw.APP_STORE_HOST),
+      PUBLIC_SITE_ORIGIN: text(raw.PUBLIC_SITE_ORIGIN).replace(/\/+$/, ''),
+    }),
   };
 }
 
@@ -97,3 +118,4 @@ export const BuildSettings: Readonly<BuildSettingsTable> = tables.BuildSettings;
 export const ApiSettings: Readonly<ApiSettingsTable> = tables.ApiSettings;
 export const E2ESettings: Readonly<E2ESettingsTable> = tables.E2ESettings;
 export const GraphqlSettings: Readonly<GraphqlSettingsTable> = tables.GraphqlSettings;
+export const LinkSettings: Readonly<LinkSettingsTable> = tables.LinkSettings;

@@ -1,0 +1,18 @@
+import { Alert, Platform, ToastAndroid } from 'react-native';
+
+export interface Dialogs {
+  /** An alert without title with one button that closes it; tapping outside does not. */
+  showAlert(message: string, buttonText: string): void;
+  /** A short system toast on Android; elsewhere the same alert with the given button. */
+  showShortToast(message: string, buttonText: string): void;
+}
+
+export const dialogs: Dialogs = {
+  showAlert(message, buttonText) {
+    Alert.alert('', message, [{ text: buttonText }], { cancelable: false });
+  },
+  showShortToast(message, buttonText) {
+    if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
+    else dialogs.showAlert(message, buttonText);
+  },
+};

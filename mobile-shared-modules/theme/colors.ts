@@ -1,0 +1,75 @@
+const highlightBlue = '#C0F9FF';
+const highlightPink = '#FFDDF3';
+const highlightGreen = '#C2FDC2';
+const highlightTan = '#FFDEA2';
+const highlightPurple = '#D5D7FF';
+
+/**
+ * Every colour of the app's views. Keys that share a value (the accent blue) stay separate so
+ * each role can change on its own. Lists that alternate highlights take entry `index % 5` of
+ * `highlightColorsSecondary`.
+ */
+export const Colors = Object.freeze({
+  textPrimary: '#252525',
+  textSecondary: '#8c8c8c',
+  textTertiary: '#191919',
+  textAccent: '#0068E0',
+  textWhite: '#ffffff',
+  textError: '#E8244F',
+  textAlert: '#D00025',
+  textAlertMessage: '#191919',
+  textSuccess: '#007c50',
+  textFaded: '#889CA8',
+  textDisabled: 'rgba(0,158,232,0.6)',
+  textNotify: '#c13e00',
+  textLink: '#0068E0',
+  borderPrimary: '#bababa',
+  borderSecondary: '#E1D656',
+  borderDisabled: 'rgba(0,158,232,0.6)',
+  borderLight: '#E4EAEE',
+  borderFocused: '#0068E0',
+  borderError: '#E8244F',
+  borderMessaging: 'rgba(26, 26, 26, 0.15)',
+  backgroundPrimary: '#EBF0F3',
+  backgroundSecondary: '#ffffff',
+  backgroundTertiary: '#191919',
+  backgroundActive: '#0068E0',
+  backgroundError: '#FBE0E5',
+  backgroundHighlight: '#356c91',
+  backgroundSuccess: '#ceffce',
+  backgroundSuccessBanner: '#daf6d6',
+  backgroundNotify: '#faedc4',
+  transparent: 'rgba(255,255,255,0)',
+  buttonActive: '#0068E0',
+  buttonActiveTertiary: '#252525',
+  buttonDisabled: '#8c8c8c',
+  buttonCallout: '#faedc4',
+  commentBackground: '#FFFDE6',
+  iconBackgroundPrimary: '#E1D656',
+  iconBackgroundSecondary: '#FFFB00',
+  confirmed: '#80DE8C',
+  pending: '#F0A02E',
+  notStarted: '#E8244F',
+  toggleBackground: '#CCD8DF',
+  highlightYellow: '#FFFD50',
+  highlightBlue,
+  highlightPink,
+  highlightGreen,
+  highlightTan,
+  highlightPurple,
+  highlightColorsSecondary: Object.freeze([
+    highlightBlue,
+    highlightPink,
+    highlightGreen,
+    highlightTan,
+    highlightPurple,
+  ]) as readonly string[],
+  borderCards: '#dddddd',
+  borderDividers: '#E8E8E8',
+  backgroundLight: '#5e5e5e',
+  badgeBackground: '#D00025',
+  badgeBackgroundBlue: '#009DE6',
+  messaginMembersList: '#E3EBEDB2',
+  messagingTitle: 'rgba(25, 25, 25, 0.95)',
+  messagingCaption: 'rgba(25, 25, 25, 0.6)',
+});
