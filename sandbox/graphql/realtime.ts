@@ -282,6 +282,11 @@ export function createRealtime(options: RealtimeOptions) {
       return count;
     },
 
+    /** How many realtime sockets are open. */
+    connectionCount(): number {
+      return connections.size;
+    },
+
     close(): Promise<void> {
       for (const connection of connections) {
         drop(connection);

@@ -6,6 +6,7 @@ import { initialProdTourVersions } from './fixtures';
 import { createRealtime } from './realtime';
 import {
   GraphqlStore,
+  type OverrideRecord,
   type ProdTourVersionsRecord,
   type VersionCounters,
   type VersionField,
@@ -38,11 +39,14 @@ export interface GraphqlService {
     prodTourId: string | number,
     fields: readonly VersionField[] | Partial<VersionCounters>,
   ): ProdTourVersionsRecord;
+  /** Stores records as creations would, without telling subscribers (to set up a test). */
+  insertOverrides(inputs: readonly Record<string, unknown>[]): OverrideRecord[];
   /** Sends a record to the subscribers of a subscription field, as a write would. */
   publish(field: string, record: Record<string, unknown>): void;
   /** The headers (but the API key) of the latest requests and realtime starts, newest last. */
   recentRequestHeaders(): readonly Record<string, string>[];
   subscriptionCount(): number;
+  connectionCount(): number;
   close(): Promise<void>;
 }
 
@@ -201,9 +205,11 @@ export function createGraphqlService(options: GraphqlServiceOptions): GraphqlSer
       return record;
     },
 
+    insertOverrides: (inputs) => inputs.map((input) => store.create(input)),
     publish: (field, record) => realtime.publish(field, record),
     recentRequestHeaders: () => recent,
     subscriptionCount: () => realtime.subscriptionCount(),
+    connectionCount: () => realtime.connectionCount(),
     close: () => realtime.close(),
   };
 }
