@@ -44,6 +44,13 @@ globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
   return timer;
 }) as typeof setTimeout;
 
+// Amplify's network monitor announces itself on the console at every subscription; keep the
+// test output to what matters.
+const consoleLog = console.log;
+jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).includes('Reachability')) consoleLog(...args);
+});
+
 beforeAll(async () => {
   server = await startGraphqlTestServer({ apiKey: API_KEY });
   agent = new Agent({ connect: { ca: server.ca } });

@@ -227,6 +227,28 @@ describe('realtime', () => {
     await client.closed;
   });
 
+  it('sends a bump of the version counters to the subscribers of that tour only', async () => {
+    const client = openSocket(auth);
+    await client.opened;
+    client.send({ type: 'connection_init' });
+    await client.next((message) => message.type === 'connection_ack');
+    client.send(startMessage('v', documents.onUpdateProdTourVersions, { prodTourId: '303' }));
+    await client.next((message) => message.type === 'start_ack');
+
+    server.service.bumpVersions(101, ['notesVersion']);
+    server.service.bumpVersions('303', { itineraryVersion: '8' });
+
+    const data = await client.next((message) => message.type === 'data');
+    expect(data.payload.data.onUpdateProdTourVersions).toMatchObject({
+      prodTourId: '303',
+      itineraryVersion: '8',
+      totalUpdatesCount: '9',
+    });
+    expect(client.messages.filter((message) => message.type === 'data')).toHaveLength(1);
+    client.socket.close();
+    await client.closed;
+  });
+
   it('refuses a wrong API key with connection_error 401 and closes', async () => {
     const client = openSocket({ ...auth, 'x-api-key': 'da2-wrong' });
     await client.opened;
