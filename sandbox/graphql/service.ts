@@ -144,9 +144,7 @@ export function createGraphqlService(options: GraphqlServiceOptions): GraphqlSer
       const message = headers['x-api-key']
         ? 'You are not authorized to make this call.'
         : 'Valid authorization header not provided.';
-      return reply(request, response, 401, {
-        errors: [{ errorType: 'UnauthorizedException', message } as never],
-      });
+      return reply(request, response, 401, errorReply('UnauthorizedException', message));
     }
     const chunks: Buffer[] = [];
     let size = 0;
