@@ -64,7 +64,8 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
     close: async () => {
       if (globalThis.fetch === trusting) globalThis.fetch = previousFetch;
       running = undefined;
-      await agent.close();
+      // destroy, not close: a reply body a test left unread would keep close waiting.
+      await agent.destroy();
       await sandbox.close();
     },
   };
