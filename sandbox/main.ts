@@ -1,11 +1,24 @@
 // `npm run sandbox`: the sandbox on the port of sandbox.env (SANDBOX_PORT), until interrupted.
+import path from 'path';
+
 import { startSandbox } from './server';
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ alsoIpv6: true, log: (line) => console.log(line) });
+  const webAppDir = process.argv.includes('--web')
+    ? path.resolve(__dirname, '..', 'dist')
+    : undefined;
+  const sandbox = await startSandbox({
+    alsoIpv6: true,
+    webAppDir,
+    log: (line) => console.log(line),
+  });
   const local = `https://localhost:${sandbox.port}/`;
   console.log(`Sandbox listening on ${local} (loopback only)`);
+  if (webAppDir) console.log(`  the app:        ${local} (browser build of dist/)`);
   console.log(`  backend health: ${local}api/health`);
+  console.log(
+    `  GraphQL:        ${local}graphql (realtime: wss://localhost:${sandbox.port}/graphql/realtime)`,
+  );
   console.log(
     `  control:        POST ${local}__sandbox/reset | fail | health, GET ${local}__sandbox/requests`,
   );

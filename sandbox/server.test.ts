@@ -107,3 +107,28 @@ describe('sandbox server', () => {
     await expect(sandbox.fail({ mode: 'explode' as 'drop' })).rejects.toThrow('400');
   });
 });
+
+describe('services on the one origin', () => {
+  const apiKey = 'da2-sandboxsandboxsandboxsandbox';
+  const query = (key: string) =>
+    fetch(`${sandbox.url}graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': key },
+      body: JSON.stringify({
+        query:
+          'query V($id: ID!) { getProdTourVersions(prodTourId: $id) { prodTourId itineraryVersion } }',
+        variables: { id: '50101' },
+      }),
+    });
+
+  it('serves GraphQL with the version counters of the backend fixture tours', async () => {
+    const reply = await query(apiKey);
+    expect(reply.status).toBe(200);
+    const body = (await reply.json()) as { data: { getProdTourVersions: { prodTourId: string } } };
+    expect(body.data.getProdTourVersions.prodTourId).toBe('50101');
+  });
+
+  it('refuses GraphQL with a wrong API key', async () => {
+    expect((await query('da2-wrong')).status).toBe(401);
+  });
+});

@@ -4,11 +4,14 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { loadOrCreateCertificate } from './certificate';
+import { createGraphqlService, type GraphqlService } from './graphql/service';
+import type { VersionCounters } from './graphql/store';
 import { type Context, dropConnection, makeContext, sendError, sendJson, sendText } from './http';
 import type { Service } from './router';
-import { callerOf, createBackendService } from './services/backend';
+import { callerOf, createBackendService, versionsOf } from './services/backend';
 import { createControlService } from './services/control';
 import { createIdentityService } from './services/identity';
+import { createWebAppService } from './services/webApp';
 import { type RequestRecord, SandboxState } from './state';
 
 // Plain CommonJS shared with the start scripts and Jest.
@@ -32,8 +35,10 @@ export interface SandboxOptions {
   settings?: Record<string, string>;
   /** The clock the fixture dates are placed by. */
   now?: () => Date;
-  /** Services mounted after the built-in ones (GraphQL, identity provider, web build). */
+  /** Services mounted after the built-in ones. */
   services?: (state: SandboxState) => Service[];
+  /** Serve the exported browser build of the app from this folder at "/" (default: none). */
+  webAppDir?: string;
   /** One line per request (method, path, status); never headers or bodies. */
   log?: (line: string) => void;
 }
@@ -46,6 +51,8 @@ export interface Sandbox {
   /** The certificate to trust for this sandbox, and only for it. */
   ca: string;
   state: SandboxState;
+  /** The GraphQL service on this origin ("/graphql", realtime on "/graphql/realtime"). */
+  graphql: GraphqlService;
   close(): Promise<void>;
 }
 
@@ -152,7 +159,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.certDir === null ? undefined : (options.certDir ?? path.join(__dirname, '.cert')),
   );
   const state = new SandboxState(options.now ?? (() => new Date()));
+  // The GraphQL side starts from the same version counters as the backend's fixture tours.
+  const initialVersions = (): Record<string, VersionCounters> =>
+    Object.fromEntries(
+      [...state.data.tours.values()].map((tour) => {
+        const { prodTourId, ...counters } = versionsOf(tour);
+        return [prodTourId, counters as VersionCounters];
+      }),
+    );
+  const graphql = createGraphqlService({
+    apiKey: setting('aws_appsync_apiKey'),
+    initialVersions: initialVersions(),
+  });
+  state.onReset(() => graphql.reset());
   const services: Service[] = [
+    { name: 'graphql', handle: async (ctx) => graphql.handleHttp(ctx.req, ctx.res) },
     createControlService(state),
     createIdentityService(state, {
       AUTH_CLIENT_ID: setting('AUTH_CLIENT_ID'),
@@ -161,6 +182,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }),
     createBackendService(state),
     ...(options.services?.(state) ?? []),
+    ...(options.webAppDir ? [createWebAppService(options.webAppDir)] : []),
   ];
 
   const handler = async (req: IncomingMessage, res: ServerResponse) => {
@@ -186,11 +208,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 
   const tls = { key: certificate.key, cert: certificate.cert };
-  const server = https.createServer(tls, (req, res) => void handler(req, res));
+  const createServer = () => {
+    const created = https.createServer(tls, (req, res) => void handler(req, res));
+    created.on('upgrade', (req, socket, head) => {
+      if (!graphql.handleUpgrade(req, socket, head)) socket.destroy();
+    });
+    return created;
+  };
+  const server = createServer();
   const address = await listen(server, port, host);
   const servers = [server];
   if (options.alsoIpv6 && host === '127.0.0.1') {
-    const second = https.createServer(tls, (req, res) => void handler(req, res));
+    const second = createServer();
     try {
       await listen(second, address.port, '::1');
       servers.push(second);
@@ -206,7 +235,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port: address.port,
     ca: certificate.cert,
     state,
+    graphql,
     close: async () => {
+      await graphql.close();
       await Promise.all(servers.map(closeServer));
     },
   };

@@ -47,11 +47,19 @@ export class SandboxState {
   /** Signs the chat tokens; made anew at every start, never written anywhere. */
   readonly chatSecret = randomToken(32);
 
+  /** Services that hold data of their own put it back with the rest on every reset. */
+  private readonly resetHooks: (() => void)[] = [];
+
   constructor(private readonly now: () => Date) {
     this.reset();
   }
 
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
   reset(): void {
+    for (const hook of this.resetHooks ?? []) hook();
     this.data = buildData(this.now());
     this.loginTokens.clear();
     this.tourTokens.clear();
