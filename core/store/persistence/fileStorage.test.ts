@@ -77,6 +77,24 @@ describe('createLatestWriter', () => {
   });
 });
 
+describe('createLatestWriter with a least interval', () => {
+  it('starts a job after a quiet spell at once and the next one no sooner than the interval', async () => {
+    const starts: number[] = [];
+    const writer = createLatestWriter<number>(
+      async () => {
+        starts.push(Date.now());
+      },
+      { minIntervalMs: 80 },
+    );
+    const begin = Date.now();
+    await writer.submit(1);
+    await Promise.all([writer.submit(2), writer.submit(3)]);
+    expect(starts[0] - begin).toBeLessThan(40);
+    expect(starts[1] - starts[0]).toBeGreaterThanOrEqual(79);
+    expect(writer.performed).toBe(2);
+  });
+});
+
 describe('fileSystemStorage', () => {
   it('creates the folder before the first write and resolves only once the text is in place', async () => {
     const written = fileSystemStorage.setItem('persist:root', 'one');

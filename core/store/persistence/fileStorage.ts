@@ -1,6 +1,6 @@
 import { fileNameForKey, temporaryFileName } from './fileName';
-import { createLatestWriter, type LatestWriter } from './latestWriter';
-import type { TextStorage } from './textStorage';
+import { createLatestWriter, type LatestWriter, type LatestWriterOptions } from './latestWriter';
+import { toWriteJob, type TextStorage } from './textStorage';
 
 /** The files of one folder, as the storage uses them. */
 export interface FolderFiles {
@@ -16,7 +16,13 @@ export interface FolderFiles {
   remove(name: string): Promise<void>;
 }
 
-type Job = { kind: 'write'; text: string } | { kind: 'remove' };
+/**
+ * During a burst of changes the state is written at most this often (the first change after a
+ * quiet spell is written at once, and the newest state is always written).
+ */
+export const WRITE_INTERVAL: LatestWriterOptions = { minIntervalMs: 250 };
+
+type Job = ReturnType<typeof toWriteJob> | { kind: 'remove' };
 
 export interface FileStorage extends TextStorage {
   /** How many writes and removals have been carried out per key (benchmarks, tests). */
@@ -29,6 +35,7 @@ export interface FileStorage extends TextStorage {
  * file always ends with the latest text. Each text goes to a temporary file first, which is
  * then renamed over the key's file: a crash or a failure mid-write leaves the previous file
  * whole. `setItem` resolves once its text (or a newer one) is in place and rejects on failure.
+ * A record handed to `setItem` is serialised only when its write starts.
  */
 export function createFileStorage(files: FolderFiles): FileStorage {
   const writers = new Map<string, LatestWriter<Job>>();
@@ -43,10 +50,11 @@ export function createFileStorage(files: FolderFiles): FileStorage {
           await files.remove(temporary);
           return;
         }
+        const text = job.text();
         await files.ensureFolder();
-        await files.write(temporary, job.text);
+        await files.write(temporary, text);
         await files.move(temporary, name);
-      });
+      }, WRITE_INTERVAL);
       writers.set(name, writer);
     }
     return writer;
@@ -62,7 +70,7 @@ export function createFileStorage(files: FolderFiles): FileStorage {
       return files.read(temporaryFileName(name));
     },
     async setItem(key, value) {
-      return writerFor(fileNameForKey(key)).submit({ kind: 'write', text: value });
+      return writerFor(fileNameForKey(key)).submit(toWriteJob(value));
     },
     async removeItem(key) {
       return writerFor(fileNameForKey(key)).submit({ kind: 'remove' });

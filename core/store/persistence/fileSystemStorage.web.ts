@@ -1,6 +1,7 @@
 import { fileNameForKey } from './fileName';
-import type { FileStorage } from './fileStorage';
+import { WRITE_INTERVAL, type FileStorage } from './fileStorage';
 import { createLatestWriter, type LatestWriter } from './latestWriter';
+import { toWriteJob } from './textStorage';
 
 /**
  * The browser's counterpart of the app's data folder: one IndexedDB database whose records are
@@ -49,18 +50,19 @@ async function transact<T>(
   });
 }
 
-type Job = { kind: 'write'; text: string } | { kind: 'remove' };
+type Job = ReturnType<typeof toWriteJob> | { kind: 'remove' };
 const writers = new Map<string, LatestWriter<Job>>();
 
 function writerFor(name: string): LatestWriter<Job> {
   let writer = writers.get(name);
   if (!writer) {
     writer = createLatestWriter<Job>(async (job) => {
+      const text = job.kind === 'write' ? job.text() : null;
       await transact<unknown>('readwrite', (store) => {
-        if (job.kind === 'write') store.put(job.text, name);
+        if (text !== null) store.put(text, name);
         else store.delete(name);
       });
-    });
+    }, WRITE_INTERVAL);
     writers.set(name, writer);
   }
   return writer;
@@ -73,7 +75,7 @@ export const fileSystemStorage: FileStorage = {
     return typeof text === 'string' ? text : null;
   },
   async setItem(key, value) {
-    return writerFor(fileNameForKey(key)).submit({ kind: 'write', text: value });
+    return writerFor(fileNameForKey(key)).submit(toWriteJob(value));
   },
   async removeItem(key) {
     return writerFor(fileNameForKey(key)).submit({ kind: 'remove' });

@@ -18,22 +18,40 @@ export interface LatestWriter<J> {
   readonly performed: number;
 }
 
+export interface LatestWriterOptions {
+  /**
+   * The least time between the starts of two jobs. A job handed over after a quiet spell
+   * starts at once; during a burst the newest job waits this long after the previous start,
+   * so a burst costs two writes rather than one per change. 0: no wait.
+   */
+  minIntervalMs?: number;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
- * Runs one job at a time and keeps at most one waiting: a job submitted while another runs
- * replaces the waiting one, since only the newest state is worth writing. So a burst of changes
- * costs at most two writes, and writes never overlap or finish out of order. A failed job does
- * not stop the next one.
+ * Runs one job at a time and keeps at most one waiting: a job submitted while another runs (or
+ * waits for its turn) replaces the waiting one, since only the newest state is worth writing.
+ * Writes never overlap or finish out of order, the newest job is always carried out, and a
+ * failed job does not stop the next one.
  */
-export function createLatestWriter<J>(perform: (job: J) => Promise<void>): LatestWriter<J> {
+export function createLatestWriter<J>(
+  perform: (job: J) => Promise<void>,
+  { minIntervalMs = 0 }: LatestWriterOptions = {},
+): LatestWriter<J> {
   let running = false;
   let pending: Pending<J> | null = null;
   let performed = 0;
+  let lastStart = Number.NEGATIVE_INFINITY;
 
   async function drain(): Promise<void> {
     running = true;
     while (pending) {
-      const current: Pending<J> = pending;
+      const wait = lastStart + minIntervalMs - Date.now();
+      if (wait > 0) await sleep(wait);
+      const current = pending as Pending<J>;
       pending = null;
+      lastStart = Date.now();
       try {
         performed += 1;
         await perform(current.job);

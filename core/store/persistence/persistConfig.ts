@@ -35,6 +35,10 @@ const tokenTransform = createTransform(
   { whitelist: ['prodTours', 'session'] },
 );
 
+function parseStored(value: unknown): unknown {
+  return typeof value === 'string' ? JSON.parse(value) : value;
+}
+
 /** The restored session: no sign-in is running any more, and the chat token is the stored one. */
 function resetSession(session: SessionState, chatToken: string | null): SessionState {
   const login = { ...getInitialLoginState(), ...session?.login, loading: false };
@@ -60,9 +64,16 @@ export function createPersistConfig({
     storage,
     transforms: [tokenTransform],
     migrate: createMigrate(migrations, { debug: false }),
+    // The layer hands over the record of the root keys' values as they are; the storage
+    // serialises it when its write starts, so of many quick changes only the states that are
+    // really written get serialised. The file holds that record as one JSON text.
+    serialize: false,
     // The restore ends when the file has been read, however long a large file takes; giving
     // up early would start from an empty state and the next write would replace the file.
     timeout: 0,
+    // Reads the file's JSON text, and within it each root key's value; a file written in the
+    // persistence layer's own format holds each value as a JSON text of its own.
+    ...({ deserialize: parseStored } as object),
     async getStoredState(config) {
       const [stored, token] = await Promise.all([
         readStoredState(config),

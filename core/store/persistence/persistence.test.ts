@@ -6,6 +6,7 @@ import { featureFlagActions, loginActions, messagingActions, prodToursActions } 
 import { configureStore, type AppStore } from '../configureStore';
 import { getInitialProdToursState } from '../prodTours/reducer';
 import { rootReducer } from '../rootReducer';
+import { fileSystemStorage } from './fileSystemStorage';
 
 jest.mock('expo-file-system', () => jest.requireActual('test-utils/fakeExpoFileSystem'));
 jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), init: jest.fn() }));
@@ -25,8 +26,11 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+let running: Persistor[] = [];
+
 async function startStore(chatToken: string | null = null) {
   const started = configureStore({ readChatToken: async () => chatToken });
+  running.push(started.persistor);
   await restored(started.persistor);
   return started;
 }
@@ -38,13 +42,23 @@ function content(store: AppStore): Record<string, unknown> {
   return rest;
 }
 
-/** A file as the persistence layer writes it: each root key's JSON text inside one record. */
-function storedFile(state: Record<string, unknown>, version: number): string {
-  const record: Record<string, string> = {};
-  for (const [key, value] of Object.entries(state)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version, rehydrated: true });
-  return JSON.stringify(record);
+/**
+ * A stored file: one JSON record of the root keys' values as this app writes it, or, as the
+ * persistence layer's own format (and older installs) has it, each value as a JSON text.
+ */
+function storedFile(
+  state: Record<string, unknown>,
+  version: number,
+  format: 'record' | 'texts',
+): string {
+  const record: Record<string, unknown> = { ...state, _persist: { version, rehydrated: true } };
+  if (format === 'record') return JSON.stringify(record);
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(record).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
 }
+
+const storedRecord = () => JSON.parse(fakeDisk.read(FILE) ?? 'null');
 
 const tour = (prodTourId: number) => ({
   prodTourId,
@@ -64,7 +78,13 @@ beforeEach(() => {
   fakeDisk.reset();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => consoleError.mockRestore());
+afterEach(async () => {
+  // Every store of a test writes what it still holds and stops, so none writes into the next.
+  await Promise.all(running.map((persistor) => persistor.flush()));
+  running.forEach((persistor) => persistor.pause());
+  running = [];
+  consoleError.mockRestore();
+});
 
 describe('restore', () => {
   const signedIn = () => {
@@ -84,15 +104,16 @@ describe('restore', () => {
   };
 
   it.each([
-    ['version 5 loses its retired keys and keeps every other', 5],
-    ['version 6 is used as it stands', 6],
-  ])('%s', async (_, version) => {
+    ['version 5 loses its retired keys and keeps every other', 5, 'texts'],
+    ['version 6 is used as it stands', 6, 'record'],
+    ["version 6 in the layer's own format is read as well", 6, 'texts'],
+  ] as const)('%s', async (_, version, format) => {
     const written = {
       ...signedIn(),
       dataStoreLogging: { on: true },
       prodTourDataSync: { last: 1 },
     };
-    fakeDisk.write(FILE, storedFile(written, version));
+    fakeDisk.write(FILE, storedFile(written, version, format));
 
     const { store } = await startStore('chat-secret-from-device');
     const state = store.getState() as unknown as Record<string, unknown>;
@@ -115,7 +136,7 @@ describe('restore', () => {
   });
 
   it('keeps the initial value of a root key the file lacks, and merges nothing below the root keys', async () => {
-    fakeDisk.write(FILE, storedFile({ prodTours: { tours: [], selectedTour: {} } }, 6));
+    fakeDisk.write(FILE, storedFile({ prodTours: { tours: [], selectedTour: {} } }, 6, 'record'));
     const { store } = await startStore();
     expect(store.getState().prodTours).toEqual({ tours: [], selectedTour: {} });
     expect(store.getState().network).toEqual({ isOnline: true });
@@ -134,8 +155,7 @@ describe('restore', () => {
 
       store.dispatch(featureFlagActions.featureFlagsReceived({ enforceCacheClearing: true }));
       await persistor.flush();
-      const file = JSON.parse(fakeDisk.read(FILE) ?? 'null');
-      expect(JSON.parse(file.featureFlags).featureFlags).toEqual({ enforceCacheClearing: true });
+      expect(storedRecord().featureFlags.featureFlags).toEqual({ enforceCacheClearing: true });
     },
   );
 });
@@ -162,33 +182,43 @@ it('writes every root key but no tour token and no chat token', async () => {
       'featureFlags',
     ]),
   );
-  expect(JSON.parse(JSON.parse(text).session).messaging.user).toBe('u-1');
+  expect(storedRecord().session.messaging).toEqual({ user: 'u-1', error: null });
+  expect(storedRecord()._persist).toEqual({ version: 6, rehydrated: true });
   // The state in memory keeps its tokens.
   expect(store.getState().prodTours.selectedTour.tourToken).toBe('tour-secret-8');
   expect(store.getState().session.messaging.token).toBe('chat-secret');
 });
 
-it('ends with exactly the last state on disk after a burst of changes while renames are slow and out of order', async () => {
+it('ends with exactly the last state on disk after a burst of changes while writes are slow and finish out of order', async () => {
   const { store, persistor } = await startStore();
-  // Earlier renames take longer than later ones: overlapping writes would land oldest last.
-  let delay = 40;
-  fakeDisk.moveDelay = () => (delay = Math.max(1, delay - 7));
+  const setItem = jest.spyOn(fileSystemStorage, 'setItem');
+  const writesBefore = fileSystemStorage.performedJobs('persist:root');
+  // Each rename takes long, and each one 50 ms less than the one before while the states come
+  // about 30 ms apart: overlapping writes would land newest first and oldest last.
+  let delay = 1050;
+  fakeDisk.moveDelay = () => (delay = Math.max(1, delay - 50));
 
   for (let i = 1; i <= 60; i += 1) {
     store.dispatch(featureFlagActions.featureFlagsReceived({ step: i }));
     store.dispatch(prodToursActions.selectProdTour({ ...tour(i), tourToken: undefined }));
-    if (i % 5 === 0) await new Promise((resolve) => setTimeout(resolve, 3));
+    if (i % 3 === 0) await new Promise((resolve) => setTimeout(resolve, 30));
   }
   await persistor.flush();
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  // Whatever is still moving lands before the second start reads the file.
+  while (fakeDisk.movesInFlight > 0) await new Promise((resolve) => setTimeout(resolve, 10));
 
+  const handedOver = setItem.mock.calls.length;
+  const written = fileSystemStorage.performedJobs('persist:root') - writesBefore;
+  expect(handedOver).toBeGreaterThan(1);
+  expect(written).toBeLessThan(handedOver);
+  expect(written).toBeLessThan(10);
   expect(fakeDisk.maxMovesInFlight).toBe(1);
-  expect(fakeDisk.completedMoves).toBeLessThan(20);
 
   const second = await startStore();
   expect(content(second.store)).toEqual(content(store));
   expect(second.store.getState().featureFlags.featureFlags).toEqual({ step: 60 });
-});
+  setItem.mockRestore();
+}, 15000);
 
 it('keeps the last good file when a write fails, reports the failure, and writes the next change', async () => {
   const Sentry = jest.requireMock('@sentry/react-native');
@@ -200,7 +230,7 @@ it('keeps the last good file when a write fails, reports the failure, and writes
   store.dispatch(featureFlagActions.featureFlagsReceived({ step: 2 }));
   await persistor.flush().catch(() => {});
   await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(JSON.parse(JSON.parse(fakeDisk.read(FILE) ?? '').featureFlags).featureFlags).toEqual({
+  expect(storedRecord().featureFlags.featureFlags).toEqual({
     step: 1,
   });
   expect(Sentry.captureException).toHaveBeenCalledWith(
