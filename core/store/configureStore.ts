@@ -4,7 +4,6 @@ import {
   type Reducer,
   type Store,
 } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { secureStore } from 'core/device/secureStore';
@@ -12,11 +11,8 @@ import { secureStore } from 'core/device/secureStore';
 import type { AppAction } from './actions';
 import { analyticsLogMiddleware } from './middleware';
 import { fileSystemStorage } from './persistence/fileSystemStorage';
-import {
-  createPersistConfig,
-  MESSAGING_USER_TOKEN_KEY,
-  type PersistenceDeps,
-} from './persistence/persistConfig';
+import { MESSAGING_USER_TOKEN_KEY, type PersistenceDeps } from './persistence/persistConfig';
+import { persistRootReducer, startPersistence, type Persistor } from './persistence/persistRoot';
 import { rootReducer, type RootState } from './rootReducer';
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
@@ -38,14 +34,11 @@ export function configureStore(deps: Partial<PersistenceDeps> = {}): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const persistedReducer = persistReducer<RootState, AppAction>(
-    createPersistConfig({ ...defaultDeps, ...deps }),
-    rootReducer as unknown as Reducer<RootState, AppAction>,
-  );
-  const store = createStore(
-    persistedReducer,
-    applyMiddleware(...storeMiddlewares),
-  ) as unknown as AppStore;
-  const persistor = persistStore(store);
+  const reducer = persistRootReducer(rootReducer as unknown as Reducer<RootState, AppAction>, {
+    ...defaultDeps,
+    ...deps,
+  });
+  const store = createStore(reducer, applyMiddleware(...storeMiddlewares)) as unknown as AppStore;
+  const persistor = startPersistence(store);
   return { store, persistor };
 }
