@@ -2,7 +2,13 @@ import type { Persistor } from 'redux-persist';
 
 import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
 
-import { featureFlagActions, loginActions, messagingActions, prodToursActions } from '../actions';
+import {
+  featureFlagActions,
+  loginActions,
+  messagingActions,
+  notesActions,
+  prodToursActions,
+} from '../actions';
 import { configureStore, type AppStore } from '../configureStore';
 import { getInitialProdToursState } from '../prodTours/reducer';
 import { rootReducer } from '../rootReducer';
@@ -158,6 +164,39 @@ describe('restore', () => {
       expect(storedRecord().featureFlags.featureFlags).toEqual({ enforceCacheClearing: true });
     },
   );
+});
+
+it('waits for a slow read however long it takes rather than starting empty', async () => {
+  jest.useFakeTimers();
+  let finishRead: (text: string) => void = () => {};
+  const storage = {
+    getItem: () => new Promise<string>((resolve) => (finishRead = resolve)),
+    setItem: jest.fn(async () => {}),
+    removeItem: async () => {},
+  };
+  const { store, persistor } = configureStore({ storage, readChatToken: async () => null });
+  running.push(persistor);
+  jest.advanceTimersByTime(60000);
+  expect(persistor.getState().bootstrapped).toBe(false);
+  expect(storage.setItem).not.toHaveBeenCalled();
+
+  finishRead(
+    storedFile({ featureFlags: { error: '', featureFlags: { kept: true } } }, 6, 'record'),
+  );
+  jest.useRealTimers();
+  await restored(persistor);
+  expect(store.getState().featureFlags.featureFlags).toEqual({ kept: true });
+});
+
+it('writes nothing for a dispatch that changes nothing', async () => {
+  const { store, persistor } = await startStore();
+  await persistor.flush();
+  const setItem = jest.spyOn(fileSystemStorage, 'setItem');
+  store.dispatch(notesActions.fetchItineraryLevelNotesPending());
+  await persistor.flush();
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(setItem).not.toHaveBeenCalled();
+  setItem.mockRestore();
 });
 
 it('writes every root key but no tour token and no chat token', async () => {
