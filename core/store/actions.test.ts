@@ -107,3 +107,20 @@ describe('the action catalogue', () => {
     expect(catalogue.loginActions.logout()).toEqual({ type: 'user/LOGOUT' });
   });
 });
+
+describe('the action types', () => {
+  it('narrow by type, and refuse wrong payloads and unknown types at compile time', () => {
+    const action: catalogue.AppAction = catalogue.loginActions.loginSuccess({
+      displayName: 'Ann Lee',
+      userName: 'alee',
+    });
+    if (action.type === catalogue.loginActions.loginSuccess.type) {
+      expect(action.payload.userName).toBe('alee');
+    }
+    // @ts-expect-error the chat flag is a boolean
+    catalogue.prodToursActions.fetchProdTourSuccess('yes');
+    // @ts-expect-error no such type in the catalogue
+    const unknown: catalogue.AppActionType = 'user/NO_SUCH_ACTION';
+    expect(unknown).toBeDefined();
+  });
+});
