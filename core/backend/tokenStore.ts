@@ -1,5 +1,5 @@
 import * as keyValueStore from 'core/device/keyValueStore';
-import * as secureStore from 'core/device/secureStore';
+import { secureStore } from 'core/device/secureStore';
 import { errorToMessage } from 'core/reporting/errorToMessage';
 import { logEvent } from 'mobile-shared-modules/utils/analytics';
 

@@ -6,9 +6,9 @@ import { Platform } from 'react-native';
 import { getDeviceId, WEB_DEVICE_ID_KEY } from './appIdentity';
 // The lint resolver takes './secureStore' for the browser file too; Jest loads the native one.
 // eslint-disable-next-line import/no-duplicates
-import * as secureStore from './secureStore';
+import { secureStore } from './secureStore';
 // eslint-disable-next-line import/no-duplicates
-import * as webSecureStore from './secureStore.web';
+import { secureStore as webSecureStore } from './secureStore.web';
 
 jest.mock('expo-secure-store', () => {
   const memory = new Map<string, string>();

@@ -1,27 +1,27 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureTextStore } from './secureStore.types';
+
 /**
- * The device's secure store (keychain, keystore) for tokens and credentials.
- *
- * The platform accepts only letters, digits, ".", "-" and "_" in a key, while the app's keys
- * begin with "@". Every other character is therefore written as "-" and its four-digit hex
- * code ("-" itself included), which keeps distinct keys distinct.
+ * The platform's secure store accepts only letters, digits, ".", "-" and "_" in a key, while
+ * the app's keys begin with "@". Every other character (and "." itself) is written as "." and
+ * its four hex digits, so distinct keys stay distinct: "@auth" is stored as ".0040auth".
  */
-function toPlatformKey(key: string): string {
+export function toPlatformKey(key: string): string {
   return key.replace(
-    /[^A-Za-z0-9._]/g,
-    (ch) => `-${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    /[^A-Za-z0-9_-]/g,
+    (char) => `.${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }
 
-export function getItem(key: string): Promise<string | null> {
-  return SecureStore.getItemAsync(toPlatformKey(key));
-}
-
-export function setItem(key: string, value: string): Promise<void> {
-  return SecureStore.setItemAsync(toPlatformKey(key), value);
-}
-
-export function deleteItem(key: string): Promise<void> {
-  return SecureStore.deleteItemAsync(toPlatformKey(key));
-}
+export const secureStore = {
+  getItem(key: string): Promise<string | null> {
+    return SecureStore.getItemAsync(toPlatformKey(key));
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return SecureStore.setItemAsync(toPlatformKey(key), value);
+  },
+  deleteItem(key: string): Promise<void> {
+    return SecureStore.deleteItemAsync(toPlatformKey(key));
+  },
+} satisfies SecureTextStore;

@@ -1,36 +1,33 @@
-import type * as NativeSecureStore from './secureStore';
+import type { SecureTextStore } from './secureStore.types';
 
 /**
- * Browsers have no secure store. Tokens are kept for the tab's lifetime only: in the session
- * storage when the browser offers one (it is cleared when the tab closes and never shared with
- * other tabs), else in memory.
+ * A browser has no secure store. Secrets are kept in the tab's sessionStorage: unlike
+ * localStorage it is never shared with other tabs and is gone when the tab closes, yet it
+ * survives a reload, so the restored session finds its chat token again. Where sessionStorage
+ * is refused (some private modes, sandboxed frames) they live in memory for this page only.
  */
 const memory = new Map<string, string>();
 
-function sessionStore(): Storage | undefined {
+function session(): Storage | null {
   try {
-    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
   } catch {
-    // A browser that blocks storage throws on access.
-    return undefined;
+    return null;
   }
 }
 
-export async function getItem(key: string): Promise<string | null> {
-  const store = sessionStore();
-  return store ? store.getItem(key) : (memory.get(key) ?? null);
-}
-
-export async function setItem(key: string, value: string): Promise<void> {
-  const store = sessionStore();
-  if (store) store.setItem(key, value);
-  else memory.set(key, value);
-}
-
-export async function deleteItem(key: string): Promise<void> {
-  const store = sessionStore();
-  if (store) store.removeItem(key);
-  else memory.delete(key);
-}
-
-({ getItem, setItem, deleteItem }) satisfies typeof NativeSecureStore;
+export const secureStore = {
+  async getItem(key: string): Promise<string | null> {
+    const storage = session();
+    return storage ? storage.getItem(key) : (memory.get(key) ?? null);
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    const storage = session();
+    if (storage) storage.setItem(key, value);
+    else memory.set(key, value);
+  },
+  async deleteItem(key: string): Promise<void> {
+    session()?.removeItem(key);
+    memory.delete(key);
+  },
+} satisfies SecureTextStore;

@@ -18,3 +18,6 @@ export function reset(): void {
   setItem.mockClear();
   deleteItem.mockClear();
 }
+
+/** The same fakes in the shape the module exports. */
+export const secureStore = { getItem, setItem, deleteItem };

@@ -1,0 +1,7 @@
+import { createProdContextOrDefaultSelector } from '../prodContext/createProdContextOrDefaultSelector';
+import { getInitialItineraryState } from './reducer';
+
+export const getItineraryOrDefault = createProdContextOrDefaultSelector(
+  (entry) => entry.itinerary,
+  getInitialItineraryState,
+);

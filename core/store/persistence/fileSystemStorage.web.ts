@@ -1,0 +1,86 @@
+import { fileNameForKey } from './fileName';
+import { WRITE_INTERVAL, type FileStorage } from './fileStorage';
+import { createLatestWriter, type LatestWriter } from './latestWriter';
+import { toWriteJob } from './textStorage';
+
+/**
+ * The browser's counterpart of the app's data folder: one IndexedDB database whose records are
+ * named like the files on a phone. IndexedDB rather than localStorage, because the stored state
+ * holds downloaded documents and soon outgrows localStorage's few megabytes; a record is
+ * replaced in one transaction, so a reader sees the old text or the new one, never a mix.
+ */
+export const APP_DATA_FOLDER = 'appData';
+const DATABASE = 'vantor';
+const STORE = APP_DATA_FOLDER;
+
+let database: Promise<IDBDatabase> | null = null;
+
+function open(): Promise<IDBDatabase> {
+  if (!database) {
+    database = new Promise<IDBDatabase>((resolve, reject) => {
+      if (typeof indexedDB === 'undefined') {
+        reject(new Error('This browser keeps no stored data (no IndexedDB)'));
+        return;
+      }
+      const request = indexedDB.open(DATABASE, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('Could not open the stored data'));
+    });
+    // A failed opening is tried again on the next call rather than remembered.
+    database.catch(() => {
+      database = null;
+    });
+  }
+  return database;
+}
+
+async function transact<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T> | void,
+): Promise<T | undefined> {
+  const db = await open();
+  return new Promise<T | undefined>((resolve, reject) => {
+    const transaction = db.transaction(STORE, mode);
+    const request = work(transaction.objectStore(STORE));
+    // Resolved on completion: the change is committed, not merely queued.
+    transaction.oncomplete = () => resolve(request ? request.result : undefined);
+    transaction.onerror = () => reject(transaction.error ?? new Error('Stored data not written'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('Stored data not written'));
+  });
+}
+
+type Job = ReturnType<typeof toWriteJob> | { kind: 'remove' };
+const writers = new Map<string, LatestWriter<Job>>();
+
+function writerFor(name: string): LatestWriter<Job> {
+  let writer = writers.get(name);
+  if (!writer) {
+    writer = createLatestWriter<Job>(async (job) => {
+      const text = job.kind === 'write' ? job.text() : null;
+      await transact<unknown>('readwrite', (store) => {
+        if (text !== null) store.put(text, name);
+        else store.delete(name);
+      });
+    }, WRITE_INTERVAL);
+    writers.set(name, writer);
+  }
+  return writer;
+}
+
+/** The persistence storage in a browser: same keys, same file names, same one-writer rule. */
+export const fileSystemStorage: FileStorage = {
+  async getItem(key) {
+    const text = await transact<unknown>('readonly', (store) => store.get(fileNameForKey(key)));
+    return typeof text === 'string' ? text : null;
+  },
+  async setItem(key, value) {
+    return writerFor(fileNameForKey(key)).submit(toWriteJob(value));
+  },
+  async removeItem(key) {
+    return writerFor(fileNameForKey(key)).submit({ kind: 'remove' });
+  },
+  performedJobs(key) {
+    return writers.get(fileNameForKey(key))?.performed ?? 0;
+  },
+};

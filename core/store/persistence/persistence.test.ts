@@ -1,0 +1,283 @@
+import type { Persistor } from 'redux-persist';
+
+import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
+
+import {
+  featureFlagActions,
+  loginActions,
+  messagingActions,
+  notesActions,
+  prodToursActions,
+} from '../actions';
+import { configureStore, type AppStore } from '../configureStore';
+import { getInitialProdToursState } from '../prodTours/reducer';
+import { rootReducer } from '../rootReducer';
+import { fileSystemStorage } from './fileSystemStorage';
+
+jest.mock('expo-file-system', () => jest.requireActual('test-utils/fakeExpoFileSystem'));
+jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), init: jest.fn() }));
+
+const FILE = 'appData/persist-root';
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+let running: Persistor[] = [];
+
+async function startStore(chatToken: string | null = null) {
+  const started = configureStore({ readChatToken: async () => chatToken });
+  running.push(started.persistor);
+  await restored(started.persistor);
+  return started;
+}
+
+/** The state without the persistence layer's own mark. */
+function content(store: AppStore): Record<string, unknown> {
+  const { _persist, ...rest } = store.getState() as unknown as Record<string, unknown>;
+  void _persist;
+  return rest;
+}
+
+/**
+ * A stored file: one JSON record of the root keys' values as this app writes it, or, as the
+ * persistence layer's own format (and older installs) has it, each value as a JSON text.
+ */
+function storedFile(
+  state: Record<string, unknown>,
+  version: number,
+  format: 'record' | 'texts',
+): string {
+  const record: Record<string, unknown> = { ...state, _persist: { version, rehydrated: true } };
+  if (format === 'record') return JSON.stringify(record);
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(record).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+}
+
+const storedRecord = () => JSON.parse(fakeDisk.read(FILE) ?? 'null');
+
+const tour = (prodTourId: number) => ({
+  prodTourId,
+  tourCode: `T${prodTourId}`,
+  tourName: `Tour ${prodTourId}`,
+  startDate: '2026-05-01T00:00:00Z',
+  endDate: '2026-05-12T00:00:00Z',
+  productionMarketCode: 'US',
+  tourRegionCode: 'EU',
+  businessUnitCodes: ['EF'],
+  groups: [],
+  tourToken: `tour-secret-${prodTourId}`,
+});
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  fakeDisk.reset();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  // Every store of a test writes what it still holds and stops, so none writes into the next.
+  await Promise.all(running.map((persistor) => persistor.flush()));
+  running.forEach((persistor) => persistor.pause());
+  running = [];
+  consoleError.mockRestore();
+});
+
+describe('restore', () => {
+  const signedIn = () => {
+    let state = rootReducer(undefined, { type: '@@test/INIT' } as never);
+    state = rootReducer(
+      state,
+      loginActions.loginSuccess({ displayName: 'Ann Lee', userName: 'alee' }),
+    );
+    state = rootReducer(state, loginActions.loginPending());
+    state = rootReducer(state, prodToursActions.fetchProdToursSuccess([tour(7), tour(8)]));
+    state = rootReducer(state, prodToursActions.selectProdTour(tour(8)));
+    state = rootReducer(
+      state,
+      messagingActions.messagingAuthSuccess({ user: 'u-1', token: 'old-chat-secret' }),
+    );
+    return state;
+  };
+
+  it.each([
+    ['version 5 loses its retired keys and keeps every other', 5, 'texts'],
+    ['version 6 is used as it stands', 6, 'record'],
+    ["version 6 in the layer's own format is read as well", 6, 'texts'],
+  ] as const)('%s', async (_, version, format) => {
+    const written = {
+      ...signedIn(),
+      dataStoreLogging: { on: true },
+      prodTourDataSync: { last: 1 },
+    };
+    fakeDisk.write(FILE, storedFile(written, version, format));
+
+    const { store } = await startStore('chat-secret-from-device');
+    const state = store.getState() as unknown as Record<string, unknown>;
+
+    if (version === 5) {
+      expect(state).not.toHaveProperty('dataStoreLogging');
+      expect(state).not.toHaveProperty('prodTourDataSync');
+    }
+    expect(store.getState().session.user).toEqual({ DisplayName: 'Ann Lee', UserName: 'alee' });
+    expect(store.getState().prodTours.tours?.map((t) => t.prodTourId)).toEqual([7, 8]);
+    // The two values set anew on every restore.
+    expect(store.getState().session.login).toEqual({
+      isLoggedIn: true,
+      loading: false,
+      error: null,
+    });
+    expect(store.getState().session.messaging.token).toBe('chat-secret-from-device');
+    // A token an older file still carries never comes back.
+    expect(JSON.stringify(store.getState().prodTours)).not.toContain('tourToken');
+  });
+
+  it('keeps the initial value of a root key the file lacks, and merges nothing below the root keys', async () => {
+    fakeDisk.write(FILE, storedFile({ prodTours: { tours: [], selectedTour: {} } }, 6, 'record'));
+    const { store } = await startStore();
+    expect(store.getState().prodTours).toEqual({ tours: [], selectedTour: {} });
+    expect(store.getState().network).toEqual({ isOnline: true });
+    expect(store.getState().session.messaging.token).toBe('');
+  });
+
+  it.each([
+    ['no file', null],
+    ['a torn file', '{"session":"{\\"user\\":'],
+  ])(
+    'starts from the initial state with %s, and the next change writes a whole new file',
+    async (_, text) => {
+      if (text !== null) fakeDisk.write(FILE, text);
+      const { store, persistor } = await startStore();
+      expect(store.getState().prodTours).toEqual(getInitialProdToursState());
+
+      store.dispatch(featureFlagActions.featureFlagsReceived({ enforceCacheClearing: true }));
+      await persistor.flush();
+      expect(storedRecord().featureFlags.featureFlags).toEqual({ enforceCacheClearing: true });
+    },
+  );
+});
+
+it('waits for a slow read however long it takes rather than starting empty', async () => {
+  jest.useFakeTimers();
+  let finishRead: (text: string) => void = () => {};
+  const storage = {
+    getItem: () => new Promise<string>((resolve) => (finishRead = resolve)),
+    setItem: jest.fn(async () => {}),
+    removeItem: async () => {},
+  };
+  const { store, persistor } = configureStore({ storage, readChatToken: async () => null });
+  running.push(persistor);
+  jest.advanceTimersByTime(60000);
+  expect(persistor.getState().bootstrapped).toBe(false);
+  expect(storage.setItem).not.toHaveBeenCalled();
+
+  finishRead(
+    storedFile({ featureFlags: { error: '', featureFlags: { kept: true } } }, 6, 'record'),
+  );
+  jest.useRealTimers();
+  await restored(persistor);
+  expect(store.getState().featureFlags.featureFlags).toEqual({ kept: true });
+});
+
+it('writes nothing for a dispatch that changes nothing', async () => {
+  const { store, persistor } = await startStore();
+  await persistor.flush();
+  const setItem = jest.spyOn(fileSystemStorage, 'setItem');
+  store.dispatch(notesActions.fetchItineraryLevelNotesPending());
+  await persistor.flush();
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(setItem).not.toHaveBeenCalled();
+  setItem.mockRestore();
+});
+
+it('writes every root key but no tour token and no chat token', async () => {
+  const { store, persistor } = await startStore();
+  store.dispatch(prodToursActions.fetchProdToursSuccess([tour(7), tour(8)]));
+  store.dispatch(prodToursActions.selectProdTour(tour(8)));
+  store.dispatch(messagingActions.messagingAuthSuccess({ user: 'u-1', token: 'chat-secret' }));
+  await persistor.flush();
+
+  const text = fakeDisk.read(FILE) ?? '';
+  expect(text).not.toContain('tourToken');
+  expect(text).not.toContain('tour-secret');
+  expect(text).not.toContain('chat-secret');
+  expect(Object.keys(JSON.parse(text))).toEqual(
+    expect.arrayContaining([
+      'appConfiguration',
+      'debug',
+      'prodContext',
+      'prodTours',
+      'session',
+      'network',
+      'featureFlags',
+    ]),
+  );
+  expect(storedRecord().session.messaging).toEqual({ user: 'u-1', error: null });
+  expect(storedRecord()._persist).toEqual({ version: 6, rehydrated: true });
+  // The state in memory keeps its tokens.
+  expect(store.getState().prodTours.selectedTour.tourToken).toBe('tour-secret-8');
+  expect(store.getState().session.messaging.token).toBe('chat-secret');
+});
+
+it('ends with exactly the last state on disk after a burst of changes while writes are slow and finish out of order', async () => {
+  const { store, persistor } = await startStore();
+  const setItem = jest.spyOn(fileSystemStorage, 'setItem');
+  const writesBefore = fileSystemStorage.performedJobs('persist:root');
+  // Each rename takes long, and each one 50 ms less than the one before while the states come
+  // about 30 ms apart: overlapping writes would land newest first and oldest last.
+  let delay = 1050;
+  fakeDisk.moveDelay = () => (delay = Math.max(1, delay - 50));
+
+  for (let i = 1; i <= 60; i += 1) {
+    store.dispatch(featureFlagActions.featureFlagsReceived({ step: i }));
+    store.dispatch(prodToursActions.selectProdTour({ ...tour(i), tourToken: undefined }));
+    if (i % 3 === 0) await new Promise((resolve) => setTimeout(resolve, 30));
+  }
+  await persistor.flush();
+  // Whatever is still moving lands before the second start reads the file.
+  while (fakeDisk.movesInFlight > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+
+  const handedOver = setItem.mock.calls.length;
+  const written = fileSystemStorage.performedJobs('persist:root') - writesBefore;
+  expect(handedOver).toBeGreaterThan(1);
+  expect(written).toBeLessThan(handedOver);
+  expect(written).toBeLessThan(10);
+  expect(fakeDisk.maxMovesInFlight).toBe(1);
+
+  const second = await startStore();
+  expect(content(second.store)).toEqual(content(store));
+  expect(second.store.getState().featureFlags.featureFlags).toEqual({ step: 60 });
+  setItem.mockRestore();
+}, 15000);
+
+it('keeps the last good file when a write fails, reports the failure, and writes the next change', async () => {
+  const Sentry = jest.requireMock('@sentry/react-native');
+  const { store, persistor } = await startStore();
+  store.dispatch(featureFlagActions.featureFlagsReceived({ step: 1 }));
+  await persistor.flush();
+
+  fakeDisk.failNext('write');
+  store.dispatch(featureFlagActions.featureFlagsReceived({ step: 2 }));
+  await persistor.flush().catch(() => {});
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(storedRecord().featureFlags.featureFlags).toEqual({
+    step: 1,
+  });
+  expect(Sentry.captureException).toHaveBeenCalledWith(
+    expect.objectContaining({ message: expect.stringContaining('Disk full') }),
+  );
+
+  store.dispatch(featureFlagActions.featureFlagsReceived({ step: 3 }));
+  await persistor.flush();
+  const second = await startStore();
+  expect(second.store.getState().featureFlags.featureFlags).toEqual({ step: 3 });
+});

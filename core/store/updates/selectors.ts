@@ -1,0 +1,7 @@
+import { createProdContextOrDefaultSelector } from '../prodContext/createProdContextOrDefaultSelector';
+import { getUpdatesInitialState } from './reducer';
+
+export const getUpdatesOrDefault = createProdContextOrDefaultSelector(
+  (entry) => entry.updates,
+  getUpdatesInitialState,
+);

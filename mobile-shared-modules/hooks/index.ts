@@ -1,0 +1,3 @@
+/** The app hooks index. */
+export { useAppStateListener } from './useAppStateListener';
+export { TOURS_REFRESH_INTERVAL_MS, useToursRefreshInterval } from './useToursRefreshInterval';
