@@ -10,7 +10,7 @@ import {
 
 import type { IconType } from 'mobile-shared-modules/components/Icon/Icon';
 
-import { ButtonLabel } from './ButtonLabel';
+import { Content } from './Content';
 import {
   getButtonStyle,
   getProgressStyle,
@@ -82,7 +82,7 @@ export function PillButton(props: PillButtonProps) {
             color={spinner.color}
           />
         ) : (
-          <ButtonLabel
+          <Content
             label={label}
             labelStyle={[getTextStyle(props, showPressed), textStyle]}
             icon={icon}

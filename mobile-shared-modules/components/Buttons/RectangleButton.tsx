@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import type { IconType } from 'mobile-shared-modules/components/Icon/Icon';
 import { Spacing } from 'mobile-shared-modules/theme';
 
-import { ButtonLabel } from './ButtonLabel';
+import { Content } from './Content';
 import { getButtonStyle, getTextStyle, type ButtonColor, type ButtonSize } from './buttonStyles';
 
 export interface RectangleButtonProps {
@@ -36,7 +36,7 @@ export function RectangleButton(props: RectangleButtonProps) {
       onPressOut={() => setPressed(false)}
       style={[style, styles.rectangle, getButtonStyle(props, isPressed)]}
     >
-      <ButtonLabel
+      <Content
         label={label}
         labelStyle={getTextStyle(props, isPressed)}
         icon={icon}

@@ -27,7 +27,12 @@ export function TextWithHighlight({
   return (
     <View style={styles.box}>
       <View style={[styles.bar, { top, height, backgroundColor: highlightColor }]} />
-      <Text style={style} numberOfLines={1} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+      <Text
+        style={style}
+        numberOfLines={1}
+        ellipsizeMode="clip"
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+      >
         {children}
       </Text>
     </View>

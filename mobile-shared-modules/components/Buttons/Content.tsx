@@ -3,15 +3,15 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { Icon, type IconType } from 'mobile-shared-modules/components/Icon/Icon';
 import { FontMultiplier, Spacing } from 'mobile-shared-modules/theme';
 
-export interface ButtonLabelProps {
+export interface ContentProps {
   label?: string;
   labelStyle: StyleProp<TextStyle>;
   icon?: IconType;
   iconSize: number;
 }
 
-/** The label of a labelled button and, after it, its optional icon in the label's colour. */
-export function ButtonLabel({ label, labelStyle, icon, iconSize }: ButtonLabelProps) {
+/** The label part of a labelled button and, after it, its optional icon in the label's colour. */
+export function Content({ label, labelStyle, icon, iconSize }: ContentProps) {
   const tint = StyleSheet.flatten(labelStyle)?.color;
   return (
     <>
