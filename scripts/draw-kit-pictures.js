@@ -1,0 +1,331 @@
+#!/usr/bin/env node
+// Draws the kit's own pictures (icons, the header logo, the menu chevron) as PNG files.
+// Each picture is a list of simple shapes on a small grid, filled with 4x4 supersampling so the
+// edges are smooth. The icons are drawn black on transparent: views tint them. Run again after
+// changing a shape: `node scripts/draw-kit-pictures.js`. Output is deterministic.
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const ROOT = path.join(__dirname, '..');
+const ICON_DIR = path.join(ROOT, 'mobile-shared-modules/components/IconButtons/assets');
+const IMAGE_DIR = path.join(ROOT, 'mobile-shared-modules/assets/images');
+
+// ---- shapes: predicates over grid coordinates --------------------------------------------
+
+function distToSegment(px, py, x1, y1, x2, y2) {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const len2 = dx * dx + dy * dy;
+  const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - x1) * dx + (py - y1) * dy) / len2));
+  return Math.hypot(px - (x1 + t * dx), py - (y1 + t * dy));
+}
+
+const line =
+  (x1, y1, x2, y2, w = 2) =>
+  (x, y) =>
+    distToSegment(x, y, x1, y1, x2, y2) <= w / 2;
+const polyline = (points, w = 2) =>
+  union(...points.slice(1).map((p, i) => line(points[i][0], points[i][1], p[0], p[1], w)));
+const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
+const ring =
+  (cx, cy, r, w = 2) =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+// A ring between two angles (degrees, clockwise from the positive x axis, y pointing down).
+const arc = (cx, cy, r, from, to, w = 2) => {
+  const round = ring(cx, cy, r, w);
+  return (x, y) => {
+    let a = (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
+    if (a < 0) a += 360;
+    const inside = from <= to ? a >= from && a <= to : a >= from || a <= to;
+    return inside && round(x, y);
+  };
+};
+const roundRect =
+  (x0, y0, w, h, r = 0) =>
+  (x, y) => {
+    if (x < x0 || x > x0 + w || y < y0 || y > y0 + h) return false;
+    const cx = Math.max(x0 + r, Math.min(x, x0 + w - r));
+    const cy = Math.max(y0 + r, Math.min(y, y0 + h - r));
+    return Math.hypot(x - cx, y - cy) <= r;
+  };
+const roundRectStroke = (x0, y0, w, h, r, sw = 2) =>
+  minus(
+    roundRect(x0 - sw / 2, y0 - sw / 2, w + sw, h + sw, r + sw / 2),
+    roundRect(x0 + sw / 2, y0 + sw / 2, w - sw, h - sw, Math.max(0, r - sw / 2)),
+  );
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+const clip = (shape, test) => (x, y) => test(x, y) && shape(x, y);
+function union(...shapes) {
+  return (x, y) => shapes.some((s) => s(x, y));
+}
+function minus(shape, ...holes) {
+  return (x, y) => shape(x, y) && !holes.some((h) => h(x, y));
+}
+
+// An eye: the outline of a lens (two overlapping discs) with a round pupil.
+const lens = (grow) => (x, y) => disc(12, 22, 14 + grow)(x, y) && disc(12, 2, 14 + grow)(x, y);
+const eye = union(minus(lens(1), lens(-1)), disc(12, 12, 3));
+
+// ---- the pictures (24-point grid for icons) ----------------------------------------------
+
+const ICONS = {
+  'calendar-icon.png': union(
+    roundRectStroke(3, 5, 18, 16, 2),
+    line(3, 10, 21, 10),
+    line(8, 2.5, 8, 7),
+    line(16, 2.5, 16, 7),
+    roundRect(7, 13, 3, 3, 0.5),
+  ),
+  'clock-icon.png': union(ring(12, 12, 9), line(12, 12, 12, 6.5), line(12, 12, 16, 14.5)),
+  'download-icon.png': union(
+    line(12, 3, 12, 15),
+    polyline([
+      [7, 10],
+      [12, 15],
+      [17, 10],
+    ]),
+    polyline([
+      [4, 16],
+      [4, 20],
+      [20, 20],
+      [20, 16],
+    ]),
+  ),
+  'email-icon.png': union(
+    roundRectStroke(3, 5.5, 18, 13, 2),
+    polyline([
+      [4, 7],
+      [12, 13],
+      [20, 7],
+    ]),
+  ),
+  'hidden-icon.png': union(minus(eye, line(3, 3, 21, 21, 4.5)), line(4, 4, 20, 20)),
+  'link-icon.png': union(
+    minus(
+      union(line(5.5, 18.5, 10.5, 13.5, 9), line(13.5, 10.5, 18.5, 5.5, 9)),
+      line(5.5, 18.5, 10.5, 13.5, 5),
+      line(13.5, 10.5, 18.5, 5.5, 5),
+    ),
+    line(9.5, 14.5, 14.5, 9.5),
+  ),
+  'lock-icon.png': union(
+    minus(roundRect(5, 11, 14, 10, 2), disc(12, 15.5, 1.6), line(12, 15.5, 12, 18.5, 1.4)),
+    clip(ring(12, 8.5, 4.5), (x, y) => y <= 8.5),
+    line(7.5, 8.5, 7.5, 11),
+    line(16.5, 8.5, 16.5, 11),
+  ),
+  'message-icon.png': union(
+    roundRectStroke(3, 4, 18, 13, 3),
+    polygon([
+      [6.5, 17.5],
+      [6.5, 21.5],
+      [11.5, 17.5],
+    ]),
+  ),
+  'pdf-icon.png': union(
+    minus(
+      union(
+        roundRectStroke(5, 2, 14, 20, 1.5),
+        line(8.5, 11, 15.5, 11),
+        line(8.5, 14.5, 15.5, 14.5),
+        line(8.5, 18, 13, 18),
+      ),
+      polygon([
+        [13, 1],
+        [20, 1],
+        [20, 8],
+      ]),
+    ),
+    polyline([
+      [13.5, 2],
+      [13.5, 7.5],
+      [19, 7.5],
+    ]),
+    line(13.5, 2, 19, 7.5),
+  ),
+  'icon-pencil.png': union(
+    line(8, 16, 17.5, 6.5, 4.2),
+    polygon([
+      [3.5, 20.5],
+      [5, 15],
+      [9, 19],
+    ]),
+    line(17.5, 6.5, 19, 5, 4.2),
+  ),
+  'person-icon.png': union(
+    disc(12, 7.5, 4),
+    clip(disc(12, 21.5, 8), (x, y) => y <= 20.5),
+  ),
+  'phone-icon.png': union(
+    roundRectStroke(7, 2, 10, 20, 2),
+    disc(12, 18.5, 1.1),
+    line(10.5, 4.8, 13.5, 4.8, 1.2),
+  ),
+  'progress-icon.png': union(
+    ...Array.from({ length: 8 }, (_, i) => {
+      const a = (i * Math.PI) / 4 - Math.PI / 2;
+      return disc(12 + 8 * Math.cos(a), 12 + 8 * Math.sin(a), 1.1 + i * 0.17);
+    }),
+  ),
+  'refresh-icon.png': union(
+    arc(12, 12, 7.5, 320, 250),
+    polygon([
+      [12.5, 1.5],
+      [17, 4.5],
+      [12.5, 7.5],
+    ]),
+  ),
+  'share-icon.png': union(
+    disc(18, 5, 2.8),
+    disc(6, 12, 2.8),
+    disc(18, 19, 2.8),
+    line(6, 12, 18, 5, 1.8),
+    line(6, 12, 18, 19, 1.8),
+  ),
+  'trash-icon.png': union(
+    line(4, 6, 20, 6),
+    roundRectStroke(9.5, 2.5, 5, 3.5, 1),
+    roundRectStroke(6, 8, 12, 13, 1.5),
+    line(10, 11, 10, 18),
+    line(14, 11, 14, 18),
+  ),
+  'visibility-icon.png': eye,
+};
+
+// The maker's dark word mark on a 44 by 16 grid.
+const LOGO = union(
+  // n
+  line(3, 6, 3, 13),
+  clip(ring(6, 9, 3), (x, y) => y <= 9),
+  line(9, 9, 9, 13),
+  // a
+  ring(14.5, 10, 3),
+  line(17.5, 7, 17.5, 13),
+  // r
+  line(21.5, 6, 21.5, 13),
+  clip(ring(24.5, 9, 3), (x, y) => y <= 9 && x <= 25.5),
+  // v
+  line(27.5, 6, 30.5, 13),
+  line(33.5, 6, 30.5, 13),
+  // i
+  line(37, 8, 37, 13),
+  disc(37, 4.8, 1.3),
+  // the mark after the word
+  disc(41.5, 12, 1.3),
+);
+
+// A small chevron pointing down on a 10 by 10 grid.
+const CHEVRON = polyline(
+  [
+    [2, 3.5],
+    [5, 6.5],
+    [8, 3.5],
+  ],
+  1.5,
+);
+
+// ---- rasterising and PNG encoding --------------------------------------------------------
+
+function render(shape, gridW, gridH, pxW, pxH, [r, g, b]) {
+  const data = Buffer.alloc(pxW * pxH * 4);
+  const S = 4;
+  for (let py = 0; py < pxH; py++) {
+    for (let px = 0; px < pxW; px++) {
+      let hits = 0;
+      for (let sy = 0; sy < S; sy++) {
+        for (let sx = 0; sx < S; sx++) {
+          const x = ((px + (sx + 0.5) / S) * gridW) / pxW;
+          const y = ((py + (sy + 0.5) / S) * gridH) / pxH;
+          if (shape(x, y)) hits++;
+        }
+      }
+      const o = (py * pxW + px) * 4;
+      data[o] = r;
+      data[o + 1] = g;
+      data[o + 2] = b;
+      data[o + 3] = Math.round((hits / (S * S)) * 255);
+    }
+  }
+  return data;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, body) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(body.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+function encodePng(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width * 4 + 1)] = 0; // no filter
+    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function write(file, shape, gridW, gridH, pxW, pxH, colour) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, encodePng(pxW, pxH, render(shape, gridW, gridH, pxW, pxH, colour)));
+  console.log(path.relative(ROOT, file));
+}
+
+const BLACK = [0, 0, 0];
+const DARK = [0x19, 0x19, 0x19];
+const TEXT_PRIMARY = [0x25, 0x25, 0x25];
+
+for (const [name, shape] of Object.entries(ICONS)) {
+  write(path.join(ICON_DIR, name), shape, 24, 24, 96, 96, BLACK);
+}
+// The logo keeps its drawn size (44 by 16 points) in three densities.
+for (const [suffix, scale] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]) {
+  write(
+    path.join(ICON_DIR, `narvi-logo-dark-no-tag${suffix}.png`),
+    LOGO,
+    44,
+    16,
+    44 * scale,
+    16 * scale,
+    DARK,
+  );
+}
+write(path.join(IMAGE_DIR, 'chevron-down.png'), CHEVRON, 10, 10, 30, 30, TEXT_PRIMARY);
