@@ -52,9 +52,7 @@ function supplierLine(
 }
 
 function dateOrTimeChanged(update: UpdateTextFields): boolean {
-  return (
-    update.previousDate !== update.currentDate || update.previousTime !== update.currentTime
-  );
+  return update.previousDate !== update.currentDate || update.previousTime !== update.currentTime;
 }
 
 /** The "From" line of one update. */

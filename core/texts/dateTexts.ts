@@ -20,7 +20,8 @@ export function getDifferenceBetweenDates(first: DateInput, second: DateInput): 
   const a = dayjs(first);
   const b = dayjs(second);
   const offsetChangeMs = (a.utcOffset() - b.utcOffset()) * MINUTE_MS;
-  return Math.trunc((a.valueOf() - b.valueOf() + offsetChangeMs) / DAY_MS);
+  // "+ 0" writes less than a day in the past as 0, not -0.
+  return Math.trunc((a.valueOf() - b.valueOf() + offsetChangeMs) / DAY_MS) + 0;
 }
 
 /** The date's local calendar day as "YYYY-MM-DDT00:00:00.000Z". */

@@ -1,6 +1,8 @@
 import type { ItineraryComponent, LiveItinerary } from 'mobile-shared-modules/records/itinerary';
 
-type ItineraryDays = { days?: readonly { components?: readonly ItineraryComponent[] | null }[] | null };
+type ItineraryDays = {
+  days?: readonly { components?: readonly ItineraryComponent[] | null }[] | null;
+};
 
 /**
  * The first item with exactly this `prodComponentId` (same type and value), searched day by day

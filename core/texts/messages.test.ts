@@ -67,7 +67,9 @@ describe('messages', () => {
     expect(messages.groupsScreen.glEvalsCalloutLabel).toBe(`${Lingo.groupLeaderTitle} evals`);
     expect(messages.groupsScreen.tourIdLabel).toBe(Lingo.tourIdTitle);
     expect(messages.itineraryMenu.feedbackEmailAddress).toBe(LinkSettings.FEEDBACK_EMAIL_ADDRESS);
-    expect(messages.unsupportedAppScreen.fwt.iosDownload).toBe(`id${LinkSettings.FWT_APP_STORE_ID}`);
+    expect(messages.unsupportedAppScreen.fwt.iosDownload).toBe(
+      `id${LinkSettings.FWT_APP_STORE_ID}`,
+    );
     expect(messages.unsupportedAppScreen.blp.iosDownload).toMatch(/^id\d+$/);
   });
 

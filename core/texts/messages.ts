@@ -114,7 +114,8 @@ export const messages = deepFreeze({
       'In your opinion, how and why did the supplier/service not meet Narvi\u2019s expectations? Feel free to attach pictures.\n\n',
     supplierReviewEmailBody:
       'Are you seeing out of date or missing supplier information? Please let us know what supplier information should be updated and/or added.\n\n',
-    supplierReviewEmailCta: 'Was there a problem with this supplier or service? Tap to let us know.',
+    supplierReviewEmailCta:
+      'Was there a problem with this supplier or service? Tap to let us know.',
     travelerViewTitle: 'Traveler View',
     serviceDetailNameTitle: 'Service',
   },
