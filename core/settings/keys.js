@@ -30,12 +30,16 @@ const GRAPHQL_SETTING_KEYS = /** @type {const} */ ([
   'aws_appsync_apiKey',
 ]);
 
-// Hosts and the site that the app's outside links open (maps, App Store, the public web site).
+// Hosts and the site that the app's outside links open (maps, App Store, the public web site),
+// the on-tour feedback mailbox and the App Store ids of the sibling brands' apps.
 const LINK_SETTING_KEYS = /** @type {const} */ ([
   'MAPS_APPLE_HOST',
   'MAPS_WEB_SEARCH_HOST',
   'APP_STORE_HOST',
   'PUBLIC_SITE_ORIGIN',
+  'FEEDBACK_EMAIL_ADDRESS',
+  'FWT_APP_STORE_ID',
+  'BLP_APP_STORE_ID',
 ]);
 
 const ALL_SETTING_KEYS = /** @type {const} */ ([

@@ -26,6 +26,9 @@ describe('settingsFromRaw', () => {
       MAPS_WEB_SEARCH_HOST: '',
       APP_STORE_HOST: '',
       PUBLIC_SITE_ORIGIN: '',
+      FEEDBACK_EMAIL_ADDRESS: '',
+      FWT_APP_STORE_ID: '',
+      BLP_APP_STORE_ID: '',
     });
   });
 

@@ -49,6 +49,11 @@ export interface LinkSettingsTable {
   APP_STORE_HOST: string;
   /** Scheme and host of the public web site (legal pages), without a trailing slash. */
   PUBLIC_SITE_ORIGIN: string;
+  /** The operator's on-tour feedback mailbox. */
+  FEEDBACK_EMAIL_ADDRESS: string;
+  /** The numeric App Store ids of the sibling brands' apps (Fernway Tour, Brightleap). */
+  FWT_APP_STORE_ID: string;
+  BLP_APP_STORE_ID: string;
 }
 
 export interface SettingsTables {
@@ -108,6 +113,9 @@ export function settingsFromRaw(raw: RawSettings): SettingsTables {
       MAPS_WEB_SEARCH_HOST: text(raw.MAPS_WEB_SEARCH_HOST),
       APP_STORE_HOST: text(raw.APP_STORE_HOST),
       PUBLIC_SITE_ORIGIN: text(raw.PUBLIC_SITE_ORIGIN).replace(/\/+$/, ''),
+      FEEDBACK_EMAIL_ADDRESS: text(raw.FEEDBACK_EMAIL_ADDRESS),
+      FWT_APP_STORE_ID: text(raw.FWT_APP_STORE_ID),
+      BLP_APP_STORE_ID: text(raw.BLP_APP_STORE_ID),
     }),
   };
 }
