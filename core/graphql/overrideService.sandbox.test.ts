@@ -14,6 +14,7 @@ import {
   setGraphqlHeaderFunction,
 } from './client';
 import * as documents from './documents';
+import { configureGraphqlHeaders } from './headers';
 import { createOverrideService, type GraphqlRequestFunction } from './overrideService';
 import type { Override } from './records';
 
@@ -280,6 +281,16 @@ describe('the client', () => {
     });
     unsubscribe();
     await socketClosed();
+  });
+
+  it('the header function of configureGraphqlHeaders reaches the service with every request', async () => {
+    configureGraphqlHeaders([{ prodTourId: 101 }, { prodTourId: 202 }], 'Kari Solberg');
+    await graphqlRequest(documents.getProdTourVersions, { prodTourId: '101' });
+    expect(server.service.recentRequestHeaders().at(-1)).toMatchObject({
+      'x-vuzari-prodtouridlist': '101,202',
+      'x-vuzari-persona': 'Tour Director',
+      'x-vuzari-tddisplayname': 'Kari Solberg',
+    });
   });
 
   it('a wrong API key fails requests and subscriptions', async () => {

@@ -1,6 +1,12 @@
 /** The store index: everything of the store that the rest of the app uses. */
 export * from './actions';
+export {
+  appLevelConfigurationReducer,
+  getInitialAppLevelConfigurationState,
+  type AppLevelConfigurationState,
+} from './appConfiguration/reducer';
 export * from './appConfiguration/selectors';
+export { fetchAppLevelConfiguration } from './appConfiguration/thunks';
 export {
   configureStore,
   storeMiddlewares,
@@ -14,6 +20,8 @@ export { analyticsLogMiddleware, logMiddleware } from './middleware';
 export * from './prodContext';
 export { getInitialProdToursState, prodToursReducer } from './prodTours/reducer';
 export * from './prodTours/selectors';
-export { sessionReducer } from './session/reducer';
+export * from './session/reducer';
 export * from './session/selectors';
+export * from './session/thunks';
 export { rootReducer, type RootState } from './rootReducer';
+export type { AppThunk } from './thunk';

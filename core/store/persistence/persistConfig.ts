@@ -20,7 +20,8 @@ import { stripTokens } from './tokens';
 
 export const PERSIST_KEY = 'root';
 
-/** Where the session's chat token is kept in the secure store. */
+/** Where the session's chat user id and chat token are kept in the secure store. */
+export const MESSAGING_USER_ID_KEY = '@current_messaging_userId';
 export const MESSAGING_USER_TOKEN_KEY = '@current_messaging_userToken';
 
 export interface PersistenceDeps {
