@@ -31,7 +31,7 @@ export {
   OverrideService,
   type OverrideServiceApi,
 } from 'core/graphql/overrideService';
-// Still to come here: createAppSyncHeaders and configureGraphqlHeaders (core/graphql/headers.ts).
+export { configureGraphqlHeaders, createAppSyncHeaders } from 'core/graphql/headers';
 export { getCurrentEnvironment } from 'core/store/environment';
 // Still to come here: the toast banners (the toast host and its looks).
 export {
