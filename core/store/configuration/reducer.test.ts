@@ -193,16 +193,36 @@ describe('selectors', () => {
   });
 
   it.each([
-    ['getSafetyChecksUrl', 'Unable to access safetyChecksUrl from state: '],
-    ['getTdWebsiteUrl', 'Unable to access tdWebsiteUrl from state: '],
-    ['getTdEvalsUrl', 'Unable to access tdEvalsUrl from state: '],
-    ['getTdExpenseReportUrl', 'Unable to access tdExpenseReportEndpoint from state: '],
-    ['getExpenseReportUrl', 'Unable to access expenseReportUrl from state: '],
-    ['shouldShowSafetyChecks', 'Unable to access shouldShowSafetyChecks from state: '],
-    ['getPaymentsUrlsExist', 'Unable to access getPaymentsUrlsExist from state: '],
-  ] as const)('%s names what it failed to read', (name, text) => {
+    [
+      'getSafetyChecksUrl',
+      selectors.getSafetyChecksUrl,
+      'Unable to access safetyChecksUrl from state: ',
+    ],
+    ['getTdWebsiteUrl', selectors.getTdWebsiteUrl, 'Unable to access tdWebsiteUrl from state: '],
+    ['getTdEvalsUrl', selectors.getTdEvalsUrl, 'Unable to access tdEvalsUrl from state: '],
+    [
+      'getTdExpenseReportUrl',
+      selectors.getTdExpenseReportUrl,
+      'Unable to access tdExpenseReportEndpoint from state: ',
+    ],
+    [
+      'getExpenseReportUrl',
+      selectors.getExpenseReportUrl,
+      'Unable to access expenseReportUrl from state: ',
+    ],
+    [
+      'shouldShowSafetyChecks',
+      selectors.shouldShowSafetyChecks,
+      'Unable to access shouldShowSafetyChecks from state: ',
+    ],
+    [
+      'getPaymentsUrlsExist',
+      selectors.getPaymentsUrlsExist,
+      'Unable to access getPaymentsUrlsExist from state: ',
+    ],
+  ] as const)('%s names what it failed to read', (_, read, text) => {
     const broken = {} as RootState;
-    expect(() => selectors[name](broken)).toThrow(new RegExp(`^${text}\\S`));
+    expect(() => read(broken)).toThrow(new RegExp(`^${text}\\S`));
     expect(() => selectors.getFeedbackEmail(broken)).toThrow(TypeError);
   });
 });
