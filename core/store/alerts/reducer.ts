@@ -26,7 +26,9 @@ export function alertsReducer(
 ): AlertState {
   if (action.type !== alertsActions.alertAcknowledged.type) return state;
   const kind = action.payload;
-  const counter = Object.hasOwn(state.alerts, kind) ? state.alerts[kind] : undefined;
+  const counter = Object.prototype.hasOwnProperty.call(state.alerts, kind)
+    ? state.alerts[kind]
+    : undefined;
   if (!counter) return state;
   return {
     ...state,

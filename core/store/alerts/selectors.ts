@@ -18,7 +18,9 @@ export const shouldShowAlertForType = (state: RootState, alertType: AlertType): 
     state.prodContext,
     getSelectedProdTourId(state),
   );
-  const counter = Object.hasOwn(alerts, alertType) ? alerts[alertType] : undefined;
+  const counter = Object.prototype.hasOwnProperty.call(alerts, alertType)
+    ? alerts[alertType]
+    : undefined;
   if (!alertsEnabled || !counter) return false;
   return counter.maxViewed === 0 || counter.viewed < counter.maxViewed;
 };

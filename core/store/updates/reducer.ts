@@ -47,7 +47,8 @@ function storeReply(state: UpdatesState, reply: IUpdateResponse): UpdatesState {
     if (!listed) updateIdByProdComponentId[prodComponentId] = [id];
     else if (!listed.includes(id)) updateIdByProdComponentId[prodComponentId] = [...listed, id];
     byUpdateId[id] = update;
-    if (!Object.hasOwn(readStatusByUpdateId, id)) readStatusByUpdateId[id] = false;
+    if (!Object.prototype.hasOwnProperty.call(readStatusByUpdateId, id))
+      readStatusByUpdateId[id] = false;
     allUpdateIds.push(id);
   }
   return {
@@ -66,7 +67,9 @@ function storeReply(state: UpdatesState, reply: IUpdateResponse): UpdatesState {
 
 function markRead(state: UpdatesState, ids: string[]): UpdatesState {
   const known = ids.filter(
-    (id) => Object.hasOwn(state.readStatusByUpdateId, id) && !state.readStatusByUpdateId[id],
+    (id) =>
+      Object.prototype.hasOwnProperty.call(state.readStatusByUpdateId, id) &&
+      !state.readStatusByUpdateId[id],
   );
   if (known.length === 0) return state;
   const readStatusByUpdateId = { ...state.readStatusByUpdateId };

@@ -57,7 +57,7 @@ export const getUpdateNotificationCount = (state: RootState, prodTourId?: TourId
 /** The item's updates in the order they first appeared; empty when it has none. */
 export const getUpdatesForProdCompId = (state: RootState, prodCompId: TourId): IUpdate[] => {
   const slice = getUpdatesState(state);
-  const ids = Object.hasOwn(slice.updateIdByProdComponentId, prodCompId)
+  const ids = Object.prototype.hasOwnProperty.call(slice.updateIdByProdComponentId, prodCompId)
     ? slice.updateIdByProdComponentId[prodCompId]
     : undefined;
   return pickUpdates(slice, ids);
