@@ -2,6 +2,8 @@ import { type Context, sendError, sendJson } from '../http';
 import { Router } from '../router';
 import type { FailureMode, SandboxState } from '../state';
 
+type Json = Record<string, unknown>;
+
 const MODES: FailureMode[] = ['status', 'non-json', 'drop'];
 
 async function readJson(ctx: Context): Promise<Record<string, unknown> | undefined> {
@@ -25,6 +27,12 @@ async function readJson(ctx: Context): Promise<Record<string, unknown> | undefin
  * - POST health {reachable}: the reachability probe answers, or drops its connection.
  * - GET requests: the log of backend calls (method, path, content type, token kind); DELETE
  *   requests empties it.
+ * - POST tours/:id/updates {fields of an update}: the operator changes an item; the update is
+ *   appended (id, item and title default from the tour) and, unless it names its own version,
+ *   carries the next itinerary version, which becomes the itinerary's.
+ * - POST tours/:id/configuration {fields}: the given fields replace those of the tour's
+ *   configuration (e.g. `availableTabs`).
+ * - POST tours/:id/evaluations {evaluations: [...]}: the tour's evaluations progress, replaced.
  */
 export function createControlService(state: SandboxState): Router {
   const router = new Router('control');
@@ -56,6 +64,66 @@ export function createControlService(state: SandboxState): Router {
       return sendError(ctx, 400, 'Expected {reachable: boolean}');
     state.healthReachable = body.reachable;
     sendJson(ctx, 200, { reachable: state.healthReachable });
+  });
+
+  const tourOf = (ctx: Context, id: string) => {
+    const tour = state.data.tours.get(Number(id));
+    if (!tour) sendError(ctx, 404, `No tour ${id}`);
+    return tour;
+  };
+
+  router.on('POST', /^\/__sandbox\/tours\/(\d+)\/updates$/, async (ctx, [id]) => {
+    const body = await readJson(ctx);
+    const tour = tourOf(ctx, id);
+    if (!tour) return;
+    if (!body) return sendError(ctx, 400, 'Expected the fields of an update');
+    const itinerary = tour.itinerary as { versionNumber: number; days: Json[] };
+    const item = itinerary.days.flatMap((day) => day.components as Json[])[0] ?? {};
+    const version = Number.isInteger(body.itineraryVersionNumber)
+      ? (body.itineraryVersionNumber as number)
+      : itinerary.versionNumber + 1;
+    const update = {
+      id: `${tour.prodTourId}-u${tour.updates.length + 1}`,
+      prodComponentId: item.prodComponentId,
+      title: item.title,
+      changeTypes: ['TimeChange'],
+      componentType: 'standard',
+      creationDate: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
+      previousSupplier: '',
+      currentSupplier: '',
+      previousServiceName: '',
+      currentServiceName: '',
+      previousDate: '',
+      currentDate: '',
+      previousTime: '',
+      currentTime: '',
+      isAllocationAdded: false,
+      isAllocationRemoved: false,
+      ...body,
+      itineraryVersionNumber: version,
+    };
+    tour.updates.push(update);
+    itinerary.versionNumber = Math.max(itinerary.versionNumber, version);
+    sendJson(ctx, 200, { update, totalUpdatesCount: String(tour.updates.length) });
+  });
+
+  router.on('POST', /^\/__sandbox\/tours\/(\d+)\/configuration$/, async (ctx, [id]) => {
+    const body = await readJson(ctx);
+    const tour = tourOf(ctx, id);
+    if (!tour) return;
+    if (!body) return sendError(ctx, 400, 'Expected the configuration fields to change');
+    tour.configuration = { ...tour.configuration, ...body };
+    sendJson(ctx, 200, tour.configuration);
+  });
+
+  router.on('POST', /^\/__sandbox\/tours\/(\d+)\/evaluations$/, async (ctx, [id]) => {
+    const body = await readJson(ctx);
+    const tour = tourOf(ctx, id);
+    if (!tour) return;
+    if (!Array.isArray(body?.evaluations))
+      return sendError(ctx, 400, 'Expected {evaluations: [...]}');
+    tour.evaluations = body.evaluations as Json[];
+    sendJson(ctx, 200, tour.evaluations);
   });
 
   router.on('GET', /^\/__sandbox\/requests$/, (ctx) => sendJson(ctx, 200, state.requests));

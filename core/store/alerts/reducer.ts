@@ -1,5 +1,5 @@
 import type { AppAction } from '../actions';
-import { AlertType } from './actions';
+import { alertsActions, AlertType } from './actions';
 
 export interface AlertCounter {
   viewed: number;
@@ -19,10 +19,19 @@ export function getInitialAlertsState(): AlertState {
   };
 }
 
-/** The reaction to an acknowledged alert arrives with the alerts work. */
+/** An acknowledgement counts for a kind the tour has an entry for; other kinds change nothing. */
 export function alertsReducer(
   state: AlertState = getInitialAlertsState(),
-  _action: AppAction,
+  action: AppAction,
 ): AlertState {
-  return state;
+  if (action.type !== alertsActions.alertAcknowledged.type) return state;
+  const kind = action.payload;
+  const counter = Object.prototype.hasOwnProperty.call(state.alerts, kind)
+    ? state.alerts[kind]
+    : undefined;
+  if (!counter) return state;
+  return {
+    ...state,
+    alerts: { ...state.alerts, [kind]: { ...counter, viewed: counter.viewed + 1 } },
+  };
 }

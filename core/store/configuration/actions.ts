@@ -2,8 +2,24 @@ import { defineAction, tourMeta, type ActionsOf, type TourId } from '../createAc
 
 /** The tour configuration the backend gives for one tour, stored whole. */
 export interface FeatureConfiguration {
+  /** Tab names and permissions ("itinedits"), stored lower-cased. */
   availableTabs?: string[];
+  isSafetyChecksActive?: boolean;
+  safetyChecksUrl?: string;
+  safetyScriptUrl?: string;
+  isTdEvalsActive?: boolean;
+  tdEvalsUrl?: string;
+  isVuZariPaymentsActive?: boolean;
+  tdWebsiteUrl?: string;
+  /** The expense-report service call of this tour. */
+  tdExpenseReportEndpoint?: string;
+  /** Not in the reply: the link the expense-report service returned. */
   expenseReportUrl?: string;
+  feedbackEmail?: string;
+  supplierReviewEmail?: string;
+  emergencyPhoneNumber?: string;
+  emergencySupportUrl?: string;
+  productionSpecialistContactsUrl?: string;
   [field: string]: unknown;
 }
 
@@ -15,10 +31,10 @@ export const configurationActions = {
       meta: tourMeta(prodTourId),
     }),
   ),
-  /** The expense report's address (`reportUrl`). */
+  /** The expense report's address (`reportUrl`), possibly absent. */
   fetchExpenseReportSuccess: defineAction(
     'config/FETCH_EXPENSE_REPORT_SUCCESS',
-    (payload: string, prodTourId?: TourId) => ({ payload, meta: tourMeta(prodTourId) }),
+    (payload: string | undefined, prodTourId?: TourId) => ({ payload, meta: tourMeta(prodTourId) }),
   ),
   fetchConfigurationFailure: defineAction(
     'config/FETCH_CONFIGURATION_FAILURE',

@@ -1,5 +1,5 @@
 import type { AppAction } from '../actions';
-import type { FeatureConfiguration } from './actions';
+import { configurationActions, type FeatureConfiguration } from './actions';
 
 export interface ConfigurationState {
   error: unknown;
@@ -11,10 +11,46 @@ export function getInitialConfigurationState(): ConfigurationState {
   return { error: null, featureConfiguration: {}, isPending: false };
 }
 
-/** Reactions to the tour-configuration actions arrive with the configuration work. */
+/**
+ * The tab and permission names lower-cased. A reply without a list of texts here cannot be
+ * stored: the failure reaches the load, which records it.
+ */
+function lowerCasedTabs(tabs: unknown): string[] {
+  if (!Array.isArray(tabs)) throw new TypeError('availableTabs is not a list');
+  return tabs.map((tab: unknown) => {
+    if (typeof tab !== 'string')
+      throw new TypeError('availableTabs holds an entry that is not a text');
+    return tab.toLowerCase();
+  });
+}
+
 export function configurationReducer(
   state: ConfigurationState = getInitialConfigurationState(),
-  _action: AppAction,
+  action: AppAction,
 ): ConfigurationState {
-  return state;
+  switch (action.type) {
+    case configurationActions.fetchConfigurationPending.type:
+      return { ...state, isPending: true };
+    case configurationActions.fetchConfigurationSuccess.type:
+      return {
+        error: null,
+        isPending: false,
+        featureConfiguration: {
+          ...action.payload,
+          availableTabs: lowerCasedTabs(action.payload.availableTabs),
+        },
+      };
+    case configurationActions.fetchExpenseReportSuccess.type:
+      return {
+        error: null,
+        isPending: false,
+        featureConfiguration: { ...state.featureConfiguration, expenseReportUrl: action.payload },
+      };
+    case configurationActions.fetchConfigurationFailure.type:
+      return { ...state, error: action.payload, isPending: false };
+    case configurationActions.fetchConfigurationOffline.type:
+      return { ...state, error: null, isPending: false };
+    default:
+      return state;
+  }
 }

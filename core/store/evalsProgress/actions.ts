@@ -1,9 +1,26 @@
 import { defineAction, tourMeta, type ActionsOf, type TourId } from '../createAction';
 
+/** One evaluation of one group leader. */
+export interface EvalsProgressItem {
+  individualId: number;
+  prodTourId: number;
+  /** The stay evaluated; null for the evaluation of the whole tour. */
+  stayId: string | null;
+  stayName: string;
+  /** ISO 8601 date-time texts in UTC. */
+  startDate: string;
+  endDate: string;
+  /** Empty while not submitted. */
+  submissionDate: string;
+  isAvailable: boolean;
+  isInProgress: boolean;
+  isComplete: boolean;
+}
+
 /** The evaluations of one group leader. */
 export interface EvalsProgressSummary {
   individualId: number;
-  evalsProgressItems: Record<string, unknown>[];
+  evalsProgressItems: EvalsProgressItem[];
   overdueDate: string | null;
   isOverallComplete: boolean;
 }

@@ -1,13 +1,21 @@
 import type { AppAction } from '../actions';
-import type { IUpdate } from './actions';
+import { readDecimalVersion } from '../changeDetection/versions';
+import { NetworkErrorType } from 'mobile-shared-modules/records';
+import { updatesActions, type IUpdate, type IUpdateResponse } from './actions';
 
 export interface UpdatesState {
+  /** Each item's updates, every id once, in the order of first appearance. */
   updateIdByProdComponentId: Record<string, string[]>;
+  /** Every update ever loaded for the tour, the latest copy. */
   byUpdateId: Record<string, IUpdate>;
+  /** false: unread; true: read. */
   readStatusByUpdateId: Record<string, boolean>;
   apiState: { loading: boolean; error: string | null };
+  /** The tour's update count when the director last saw the updates; "-1" until known. */
   lastNotifiedUpdatesCount: string;
+  /** `totalUpdatesCount` of the last reply. */
   totalUpdatesCount: string;
+  /** The ids of the last reply, in its order. */
   allUpdateIds: string[];
 }
 
@@ -23,10 +31,74 @@ export function getUpdatesInitialState(): UpdatesState {
   };
 }
 
-/** Reactions to the updates actions arrive with the updates work. */
+/**
+ * Folds a reply into the slice: the maps keep every update loaded before (the union of all
+ * replies), `allUpdateIds` and `totalUpdatesCount` follow this reply. The first successful load
+ * sets the seen count, so its updates are unread but not new.
+ */
+function storeReply(state: UpdatesState, reply: IUpdateResponse): UpdatesState {
+  const updateIdByProdComponentId = { ...state.updateIdByProdComponentId };
+  const byUpdateId = { ...state.byUpdateId };
+  const readStatusByUpdateId = { ...state.readStatusByUpdateId };
+  const allUpdateIds: string[] = [];
+  for (const update of reply.prodComponentUpdates) {
+    const { id, prodComponentId } = update;
+    const listed = updateIdByProdComponentId[prodComponentId];
+    if (!listed) updateIdByProdComponentId[prodComponentId] = [id];
+    else if (!listed.includes(id)) updateIdByProdComponentId[prodComponentId] = [...listed, id];
+    byUpdateId[id] = update;
+    if (!Object.prototype.hasOwnProperty.call(readStatusByUpdateId, id))
+      readStatusByUpdateId[id] = false;
+    allUpdateIds.push(id);
+  }
+  return {
+    updateIdByProdComponentId,
+    byUpdateId,
+    readStatusByUpdateId,
+    allUpdateIds,
+    totalUpdatesCount: reply.totalUpdatesCount,
+    lastNotifiedUpdatesCount:
+      state.lastNotifiedUpdatesCount === '-1'
+        ? reply.totalUpdatesCount
+        : state.lastNotifiedUpdatesCount,
+    apiState: { loading: false, error: null },
+  };
+}
+
+function markRead(state: UpdatesState, ids: string[]): UpdatesState {
+  const known = ids.filter(
+    (id) =>
+      Object.prototype.hasOwnProperty.call(state.readStatusByUpdateId, id) &&
+      !state.readStatusByUpdateId[id],
+  );
+  if (known.length === 0) return state;
+  const readStatusByUpdateId = { ...state.readStatusByUpdateId };
+  for (const id of known) readStatusByUpdateId[id] = true;
+  return { ...state, readStatusByUpdateId };
+}
+
 export function UpdatesReducer(
   state: UpdatesState = getUpdatesInitialState(),
-  _action: AppAction,
+  action: AppAction,
 ): UpdatesState {
-  return state;
+  switch (action.type) {
+    case updatesActions.fetchUpdatesPending.type:
+      return { ...state, apiState: { loading: true, error: null } };
+    case updatesActions.fetchLatestUpdatesSuccess.type:
+      return storeReply(state, action.payload);
+    case updatesActions.fetchUpdatesFailure.type:
+      return { ...state, apiState: { loading: false, error: action.payload } };
+    case updatesActions.fetchUpdatesOffline.type:
+      return { ...state, apiState: { loading: false, error: NetworkErrorType.Offline } };
+    case updatesActions.clearError.type:
+      return { ...state, apiState: { loading: false, error: null } };
+    case updatesActions.markUpdatesAsRead.type:
+      return markRead(state, action.payload);
+    case updatesActions.updateLastNotifiedUpdatesCount.type:
+      return readDecimalVersion(action.payload) >= 0
+        ? { ...state, lastNotifiedUpdatesCount: action.payload }
+        : state;
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,46 @@
+import type { IUpdateResponse } from './actions';
+
+/** A reply of the updates call for tests and previews: two time changes of two items. */
+export const mockUpdates: IUpdateResponse = {
+  prodComponentUpdates: [
+    {
+      id: '9001',
+      prodComponentId: 3101,
+      itineraryVersionNumber: 1,
+      title: 'Walking tour of the old town',
+      changeTypes: ['TimeChange'],
+      componentType: 'standard',
+      creationDate: '2019-08-10T14:20:00Z',
+      previousSupplier: 'City Walks',
+      currentSupplier: 'City Walks',
+      previousServiceName: 'Old town walk',
+      currentServiceName: 'Old town walk',
+      previousDate: 'Aug 12',
+      currentDate: 'Aug 12',
+      previousTime: '9:00 am',
+      currentTime: '10:30 am',
+      isAllocationAdded: false,
+      isAllocationRemoved: false,
+    },
+    {
+      id: '9002',
+      prodComponentId: 3102,
+      itineraryVersionNumber: 2,
+      title: 'Dinner at the harbour',
+      changeTypes: ['TimeChange'],
+      componentType: 'standard',
+      creationDate: '2019-08-11T09:05:00Z',
+      previousSupplier: 'Harbour Kitchen',
+      currentSupplier: 'Harbour Kitchen',
+      previousServiceName: 'Group dinner',
+      currentServiceName: 'Group dinner',
+      previousDate: 'Aug 13',
+      currentDate: 'Aug 13',
+      previousTime: '7:00 pm',
+      currentTime: '8:00 pm',
+      isAllocationAdded: false,
+      isAllocationRemoved: false,
+    },
+  ],
+  totalUpdatesCount: '2',
+};
