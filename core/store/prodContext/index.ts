@@ -1,6 +1,6 @@
 /** The per-tour selector index: the per-tour map's reducer and every per-tour slice's selectors. */
 export { getAlertsOrDefault } from '../alerts/selectors';
-export { getChangeDetectionOrDefault } from '../changeDetection/selectors';
+export * from '../changeDetection/selectors';
 export { getConfigurationStateOrDefault } from '../configuration/selectors';
 export { getEvalsProgressOrDefault } from '../evalsProgress/selectors';
 export { getItineraryOrDefault } from '../itinerary/selectors';

@@ -1,6 +1,7 @@
 import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
 
 import type { AppAction } from '../actions';
+import type { TourId } from '../createAction';
 import { loginActions } from '../session/actions';
 import { prodToursActions, type SelectedTour } from './actions';
 
@@ -15,6 +16,36 @@ export interface ProdToursState {
 
 export function getInitialProdToursState(): ProdToursState {
   return { loading: false, error: null, tours: null, selectedTour: {} };
+}
+
+/** Tour ids as numbers or decimal texts: 42 and "42" are the same tour; an absent id is none. */
+export function isSameTourId(a: TourId | null | undefined, b: TourId | null | undefined): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+type ChatFlags = Pick<ITourDirectorProdTour, 'isChatActive' | 'isAnnouncementsActive'>;
+
+/**
+ * A chat load's result lands on its own tour only: the list entry with that id gets the flag
+ * (its other fields kept), and the selected tour gets it only while it is that tour.
+ */
+function withChatFlag(state: ProdToursState, prodTourId: TourId, flags: ChatFlags) {
+  const { tours, selectedTour } = state;
+  const nextTours = Array.isArray(tours)
+    ? tours.map((tour) =>
+        isSameTourId(tour?.prodTourId, prodTourId) ? { ...tour, ...flags } : tour,
+      )
+    : tours;
+  const listChanged = Array.isArray(nextTours) && nextTours.some((tour, i) => tour !== tours?.[i]);
+  return {
+    ...state,
+    loading: false,
+    error: null,
+    tours: listChanged ? nextTours : tours,
+    selectedTour: isSameTourId(selectedTour?.prodTourId, prodTourId)
+      ? { ...selectedTour, ...flags }
+      : selectedTour,
+  };
 }
 
 export function prodToursReducer(
@@ -33,19 +64,13 @@ export function prodToursReducer(
     case prodToursActions.fetchProdTourAnnouncementsFlagFailure.type:
       return { ...state, error: action.payload, loading: false };
     case prodToursActions.fetchProdTourSuccess.type:
-      return {
-        ...state,
-        loading: false,
-        error: null,
-        selectedTour: { ...state.selectedTour, isChatActive: action.payload },
-      };
+      return withChatFlag(state, action.payload.prodTourId, {
+        isChatActive: action.payload.isChatActive,
+      });
     case prodToursActions.fetchProdTourAnnouncementsFlagSuccess.type:
-      return {
-        ...state,
-        loading: false,
-        error: null,
-        selectedTour: { ...state.selectedTour, isAnnouncementsActive: action.payload },
-      };
+      return withChatFlag(state, action.payload.prodTourId, {
+        isAnnouncementsActive: action.payload.isAnnouncementsActive,
+      });
     case prodToursActions.selectProdTour.type:
       return { ...state, selectedTour: action.payload };
     case prodToursActions.updateProdToursList.type:

@@ -1,13 +1,96 @@
-import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
+import { createSelector } from 'reselect';
 
+import type { IGroup, IGroupLeader, ITourDirectorProdTour } from 'mobile-shared-modules/records';
+
+import type { ProdTourVersions } from '../changeDetection/actions';
+import { getChangeDetectionOrDefault, latestVersionsOf } from '../changeDetection/selectors';
+import type { TourId } from '../createAction';
+import type { ProdContextMap } from '../prodContext/reducer';
 import type { RootState } from '../rootReducer';
+import { getUpdateNotificationCount } from '../updates/selectors';
 import type { SelectedTour } from './actions';
+import { isSameTourId } from './reducer';
 
-export const getProdTours = (state: RootState): ITourDirectorProdTour[] | null | undefined =>
+type ToursState = Pick<RootState, 'prodTours'>;
+
+export const isProdToursLoading = (state: ToursState): boolean => state.prodTours.loading;
+
+export const getProdToursError = (state: ToursState): string | null => state.prodTours.error;
+
+export const getProdTours = (state: ToursState): ITourDirectorProdTour[] | null | undefined =>
   state.prodTours.tours;
 
-export const getSelectedTour = (state: RootState): SelectedTour => state.prodTours.selectedTour;
+const EMPTY_IDS: number[] = [];
+
+/** The id of every listed tour, in list order; an empty list while no list is loaded. */
+export const getProdToursIds = createSelector([getProdTours], (tours): number[] =>
+  Array.isArray(tours) ? tours.map((tour) => tour.prodTourId) : EMPTY_IDS,
+);
+
+/** The bearer token of a listed tour; null when there is none to find. */
+export function getProdToursToken(state: ToursState, prodTourId: TourId): string | null {
+  try {
+    const tours = getProdTours(state);
+    if (tours === null || tours === undefined) return null;
+    const tour = tours.find((entry) => isSameTourId(entry.prodTourId, prodTourId));
+    return typeof tour?.tourToken === 'string' && tour.tourToken !== '' ? tour.tourToken : null;
+  } catch (error) {
+    console.warn(`Unable to find tour token for prod: ${prodTourId}: ${String(error)}`);
+    return null;
+  }
+}
+
+const getProdContext = (state: Pick<RootState, 'prodContext'>): ProdContextMap => state.prodContext;
+
+/** For every tour with per-tour state, keyed by its id: the tour's latest change versions. */
+export const getChangeVersionsForLoadedProds = createSelector(
+  [getProdContext],
+  (prodContext): Record<string, ProdTourVersions> => {
+    const result: Record<string, ProdTourVersions> = {};
+    for (const id of Object.keys(prodContext ?? {}))
+      result[id] = latestVersionsOf(getChangeDetectionOrDefault(prodContext, id));
+    return result;
+  },
+);
+
+/** For every tour with per-tour state, keyed by its id: its count of new updates. */
+export const getUpdateNotificationCountForLoadedProds = createSelector(
+  [getProdContext, (state: RootState) => state.prodTours],
+  (prodContext, prodTours): Record<string, number> => {
+    const result: Record<string, number> = {};
+    for (const id of Object.keys(prodContext ?? {}))
+      result[id] = getUpdateNotificationCount({ prodContext, prodTours }, id);
+    return result;
+  },
+);
+
+export const getSelectedTour = (state: ToursState): SelectedTour => state.prodTours.selectedTour;
 
 /** The selected tour's id, or 0 when no tour is selected: the default of every per-tour selector. */
-export const getSelectedProdTourId = (state: RootState): number =>
+export const getSelectedProdTourId = (state: ToursState): number =>
   state.prodTours.selectedTour?.prodTourId || 0;
+
+export const getSelectedTourStartDate = (state: ToursState): string | undefined =>
+  getSelectedTour(state).startDate;
+
+export const getSelectedTourEndDate = (state: ToursState): string | undefined =>
+  getSelectedTour(state).endDate;
+
+export const getSelectedTourRegionCode = (state: ToursState): string | undefined =>
+  getSelectedTour(state).tourRegionCode;
+
+export const getSelectedTourGroups = (state: ToursState): IGroup[] | undefined =>
+  getSelectedTour(state).groups;
+
+/** The group leader of each of the selected tour's groups, in group order. */
+export const getSelectedTourGLList = createSelector(
+  [(state: ToursState) => state.prodTours.selectedTour],
+  (selectedTour): IGroupLeader[] | undefined => {
+    try {
+      const groups = (selectedTour as SelectedTour).groups;
+      return groups ? groups.map((group) => group.groupLeader) : undefined;
+    } catch (error) {
+      throw new Error(`Unable to access selected tour GL list from state: ${String(error)}`);
+    }
+  },
+);

@@ -40,16 +40,23 @@ export const getUpdates = (state: RootState): IUpdate[] => {
 export const getLocalUpdatesCount = (state: RootState): number =>
   readDecimalVersion(getUpdatesState(state).totalUpdatesCount);
 
-export const getLastNotifiedUpdatesCount = (state: RootState, prodTourId?: TourId): number =>
-  readDecimalVersion(getUpdatesState(state, prodTourId).lastNotifiedUpdatesCount);
+/** Reads only the tour list and the per-tour map, so the per-tour count maps can use it too. */
+type StateWithTours = Pick<RootState, 'prodContext' | 'prodTours'>;
+
+export const getLastNotifiedUpdatesCount = (
+  state: StateWithTours,
+  prodTourId: TourId = getSelectedProdTourId(state),
+): number =>
+  readDecimalVersion(getUpdatesOrDefault(state.prodContext, prodTourId).lastNotifiedUpdatesCount);
 
 /**
  * The number of new updates of the tour: its update total from the change versions minus the
  * count the director has seen; 0 while either is unknown (-1) or no number.
  */
-export const getUpdateNotificationCount = (state: RootState, prodTourId?: TourId): number => {
-  const total = getTotalUpdatesCount(state, prodTourId);
-  const seen = getLastNotifiedUpdatesCount(state, prodTourId);
+export const getUpdateNotificationCount = (state: StateWithTours, prodTourId?: TourId): number => {
+  const id = prodTourId ?? getSelectedProdTourId(state);
+  const total = getTotalUpdatesCount(state, id) ?? NaN;
+  const seen = getLastNotifiedUpdatesCount(state, id);
   if (Number.isNaN(total) || Number.isNaN(seen) || total === -1 || seen === -1) return 0;
   return total - seen;
 };
