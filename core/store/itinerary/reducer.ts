@@ -79,7 +79,7 @@ export function itineraryReducer(
   } catch (error) {
     console.warn('itineraryReducer error:', error);
     logError('ITINERARY_STATE_ERROR', {
-      action: JSON.stringify(action),
+      action: errorToMessage(action),
       error: errorToMessage(error),
     });
     if (action.type === itineraryActions.overrideItinerary.type && state.editingComponent) {
