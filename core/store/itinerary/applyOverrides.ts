@@ -82,8 +82,15 @@ function isNonEmpty(itinerary: unknown): itinerary is LiveItinerary {
 }
 
 function changedItem(item: ItineraryComponent, override: OverrideLike): ItineraryComponent {
-  const changed: ItineraryComponent = {
-    ...item,
+  const { title, description, date, startTime } = override;
+  // Object.assign rather than a spread with extra fields: V8 copies that way many times faster.
+  return Object.assign({}, item, {
+    title: typeof title === 'string' && title !== '' ? title : item.title,
+    description: typeof description === 'string' ? description : item.description,
+    startDate: dayKeyOf(date) !== null ? (date as string) : item.startDate,
+    time: typeof startTime === 'string' ? startTime : item.time,
+    isCustomerVisible: override.isTdOnly !== true,
+    isSupplierCustomerVisible: override.isSupplierCustomerVisible !== false,
     overriddenNarviVersion: {
       title: item.title,
       description: item.description,
@@ -92,17 +99,10 @@ function changedItem(item: ItineraryComponent, override: OverrideLike): Itinerar
       isCustomerVisible: item.isCustomerVisible,
       isSupplierCustomerVisible: item.isSupplierCustomerVisible,
     },
-    isCustomerVisible: override.isTdOnly !== true,
-    isSupplierCustomerVisible: override.isSupplierCustomerVisible !== false,
     _overrideId: override.id,
     _overrideVersion: override._version,
     _overrideLastChangedAt: override._lastChangedAt,
-  };
-  if (typeof override.title === 'string' && override.title !== '') changed.title = override.title;
-  if (typeof override.description === 'string') changed.description = override.description;
-  if (dayKeyOf(override.date) !== null) changed.startDate = override.date as string;
-  if (typeof override.startTime === 'string') changed.time = override.startTime;
-  return changed;
+  });
 }
 
 function createdItem(override: OverrideLike): ItineraryComponent {
