@@ -1,4 +1,4 @@
-import { readVersionNumber } from './changeDetection/versions';
+import { isVersionBelow } from './changeDetection/versions';
 
 /** A record that is missing or has no fields. */
 export function isEmptyRecord(record: unknown): boolean {
@@ -23,8 +23,5 @@ export function isOutdatedBy(options: {
 }): boolean {
   if (options.empty) return true;
   if (options.versionlessIsOutdated && isVersionless(options.version)) return true;
-  const own = readVersionNumber(options.version);
-  const latest = readVersionNumber(options.counter);
-  if (own === undefined || latest === undefined || latest === -1) return false;
-  return own < latest;
+  return isVersionBelow(options.version, options.counter);
 }

@@ -1,7 +1,7 @@
 import type { ItineraryComponent, LiveItinerary, Supplier } from 'mobile-shared-modules/records';
 
 import { getLatestItineraryVersion } from '../changeDetection/selectors';
-import { readVersionNumber } from '../changeDetection/versions';
+import { isVersionBelow } from '../changeDetection/versions';
 import type { TourId } from '../createAction';
 import { createProdContextOrDefaultSelector } from '../prodContext/createProdContextOrDefaultSelector';
 import { getSelectedProdTourId } from '../prodTours/selectors';
@@ -36,9 +36,7 @@ export const isItineraryOutdated = (state: RootState, prodTourId?: TourId): bool
   if (isEmptyRecord(itinerary)) return true;
   const raw = itinerary.versionNumber;
   const version = raw === undefined || raw === null || raw === '' || raw === 0 ? -1 : raw;
-  const own = readVersionNumber(version);
-  const latest = readVersionNumber(getLatestItineraryVersion(state));
-  return own !== undefined && latest !== undefined && own < latest;
+  return isVersionBelow(version, getLatestItineraryVersion(state));
 };
 
 export const isItineraryLoading = (state: RootState): boolean => sliceOf(state).loading;
