@@ -8,3 +8,13 @@ export function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
   return errorToMessage(error) ?? String(error);
 }
+
+/**
+ * The failure's text form of the itinerary and its companion loads: a text (such as a
+ * request-layer error type) as it stands, an error object as its name, ": " and its message,
+ * any other value as its JSON text.
+ */
+export function failureTextForm(failure: unknown): string {
+  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
+  return failureText(failure);
+}

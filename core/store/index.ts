@@ -16,11 +16,55 @@ export {
 export { isOffline, isOnline } from './connectivity';
 export { getCurrentEnvironment } from './environment';
 export * from './featureFlags/selectors';
+export { applyOverridesToItinerary } from './itinerary/applyOverrides';
+export {
+  getItemByUniqueComponentId,
+  getItinerary,
+  getItineraryEndDate,
+  getItineraryError,
+  getItineraryStartDate,
+  getSupplierForId,
+  isEditingItineraryComponent,
+  isItineraryEmpty,
+  isItineraryLoading,
+  isItineraryOutdated,
+} from './itinerary/selectors';
+export * from './itinerary/thunks';
+export { getScrollPosition } from './itineraryScrollPosition/selectors';
+export {
+  areNotesLoading,
+  getNotesError,
+  getNotesForReservation,
+  isNotesStateEmpty,
+  isNotesStateOutdated,
+} from './notes/selectors';
+export * from './notes/thunks';
+export {
+  getParticipantsForComponentId,
+  getParticipation,
+  getParticipationError,
+  getParticipationState,
+  isParticipationLoading,
+  isParticipationStateEmpty,
+  isParticipationStateOutdated,
+} from './participation/selectors';
+export * from './participation/thunks';
 export { analyticsLogMiddleware, logMiddleware } from './middleware';
 export * from './prodContext';
 export * from './prodTours';
 export * from './session/reducer';
 export * from './session/selectors';
 export * from './session/thunks';
+export {
+  getTravelerList,
+  getTravelerListError,
+  getTravelerListForComponentId,
+  getTravelerListForGroup,
+  getTravlerListForGroup,
+  isTravelerListEmpty,
+  isTravelerListLoading,
+  isTravelerListOutdated,
+} from './travelerList/selectors';
+export * from './travelerList/thunks';
 export { rootReducer, type RootState } from './rootReducer';
 export type { AppThunk } from './thunk';

@@ -10,12 +10,14 @@ export interface VisibleRowPosition {
 }
 
 export const itineraryActions = {
-  /** Stored under the live itinerary's own `prodTourId`. */
+  /**
+   * Stored under the tour given, or without one under the live itinerary's own `prodTourId`.
+   */
   fetchItinerarySuccess: defineAction(
     'itinerary/FETCH_ITINERARY_SUCCESS',
-    (updatedItinerary: LiveItinerary, originalItinerary: LiveItinerary) => ({
+    (updatedItinerary: LiveItinerary, originalItinerary: LiveItinerary, prodTourId?: TourId) => ({
       payload: { updatedItinerary, originalItinerary },
-      meta: tourMeta(updatedItinerary?.prodTourId),
+      meta: tourMeta(prodTourId ?? updatedItinerary?.prodTourId),
     }),
   ),
   fetchItineraryPending: defineAction(

@@ -1,9 +1,11 @@
-import type { LiveItinerary } from 'mobile-shared-modules/records';
+import { logError } from 'core/reporting/crashReports';
+import { errorToMessage } from 'core/reporting/errorToMessage';
 
 import type { AppAction } from '../actions';
+import { itineraryActions } from './actions';
+import { applyOverridesToItinerary, type MaybeItinerary } from './applyOverrides';
 
-/** An itinerary, or the empty record before one is loaded. */
-export type MaybeItinerary = LiveItinerary | Record<string, never>;
+export type { MaybeItinerary } from './applyOverrides';
 
 export interface ItineraryState {
   loading: boolean;
@@ -23,10 +25,72 @@ export function getInitialItineraryState(): ItineraryState {
   };
 }
 
-/** Reactions to the itinerary actions arrive with the itinerary work. */
+/** The text a write failure is kept as: a text as it stands, any other value as its message. */
+function writeFailureText(payload: unknown): string {
+  if (typeof payload === 'string') return payload;
+  return errorToMessage(payload) ?? String(payload);
+}
+
+function react(state: ItineraryState, action: AppAction): ItineraryState {
+  switch (action.type) {
+    case itineraryActions.fetchItineraryPending.type:
+      return { ...state, error: null, loading: true };
+    case itineraryActions.fetchItinerarySuccess.type:
+      return {
+        ...state,
+        loading: false,
+        error: null,
+        liveItinerary: action.payload.updatedItinerary,
+        originalItinerary: action.payload.originalItinerary,
+      };
+    case itineraryActions.fetchItineraryFailure.type:
+      return { ...state, loading: false, error: action.payload };
+    case itineraryActions.clearItinerary.type:
+      return { ...state, liveItinerary: {}, originalItinerary: {} };
+    case itineraryActions.editComponentPending.type:
+      return { ...state, editingComponent: true, error: null };
+    case itineraryActions.editComponentError.type:
+      return { ...state, editingComponent: false, error: writeFailureText(action.payload) };
+    case itineraryActions.overrideItinerary.type:
+      return {
+        ...state,
+        liveItinerary: applyOverridesToItinerary(state.originalItinerary, action.payload),
+        editingComponent: false,
+        error: null,
+      };
+    case itineraryActions.clearItineraryError.type:
+      return { ...state, error: null };
+    default:
+      return state;
+  }
+}
+
+/**
+ * The itinerary of one tour. A reaction that fails is reported and leaves the slice as it was;
+ * only a failed rebuild after a write still ends the write (the mark falls and `error` says
+ * why), since the item editor waits for that fall.
+ */
 export function itineraryReducer(
   state: ItineraryState = getInitialItineraryState(),
-  _action: AppAction,
+  action: AppAction,
 ): ItineraryState {
-  return state;
+  try {
+    return react(state, action);
+  } catch (error) {
+    console.warn('itineraryReducer error:', error);
+    logError('ITINERARY_STATE_ERROR', {
+      action: errorToMessage(action),
+      error: errorToMessage(error),
+    });
+    if (action.type === itineraryActions.overrideItinerary.type && state.editingComponent) {
+      return { ...state, editingComponent: false, error: writeFailureText(error) };
+    }
+    return state;
+  }
+}
+
+/** The slice as a restore brings it back: no fetch or write is running in a new process. */
+export function withoutRunningMarks(state: ItineraryState): ItineraryState {
+  if (!state || (!state.loading && !state.editingComponent)) return state;
+  return { ...state, loading: false, editingComponent: false };
 }

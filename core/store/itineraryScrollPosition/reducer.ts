@@ -1,4 +1,5 @@
 import type { AppAction } from '../actions';
+import { itineraryActions } from '../itinerary/actions';
 
 export interface ItineraryScrollPosition {
   sectionIndex: number;
@@ -12,10 +13,16 @@ export function getInitialScrollPositionState(): ItineraryScrollPositionState {
   return null;
 }
 
-/** The reaction to "itinerary/SET_INITIAL_SCROLL_POSITION" arrives with the itinerary work. */
+/** Where the day list was last scrolled to: its first fully visible row and the view shown. */
 export function itineraryScrollPositionReducer(
   state: ItineraryScrollPositionState = getInitialScrollPositionState(),
-  _action: AppAction,
+  action: AppAction,
 ): ItineraryScrollPositionState {
-  return state;
+  if (action.type !== itineraryActions.setInitialScrollPosition.type) return state;
+  const { position, myViewActive } = action.payload;
+  return {
+    sectionIndex: position?.section?.index || 0,
+    itemIndex: position?.index || 0,
+    myViewActive,
+  };
 }

@@ -1,5 +1,5 @@
 import type { AppAction } from '../actions';
-import type { TourParticipation } from './actions';
+import { participationActions, type TourParticipation } from './actions';
 
 export interface ParticipationState {
   isParticipationLoading: boolean;
@@ -11,10 +11,25 @@ export function getInitialParticipationState(): ParticipationState {
   return { isParticipationLoading: false, participationError: null, participation: {} };
 }
 
-/** Reactions to the participation actions arrive with the participation work. */
 export function participationReducer(
   state: ParticipationState = getInitialParticipationState(),
-  _action: AppAction,
+  action: AppAction,
 ): ParticipationState {
-  return state;
+  switch (action.type) {
+    case participationActions.fetchParticipationPending.type:
+      return { ...state, isParticipationLoading: true, participationError: null };
+    case participationActions.fetchParticipationSuccess.type:
+      return {
+        ...state,
+        isParticipationLoading: false,
+        participationError: null,
+        participation: action.payload,
+      };
+    case participationActions.fetchParticipationFailure.type:
+      return { ...state, isParticipationLoading: false, participationError: action.payload };
+    case participationActions.clearParticipationError.type:
+      return { ...state, participationError: null };
+    default:
+      return state;
+  }
 }

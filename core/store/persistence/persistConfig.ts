@@ -8,6 +8,8 @@ import {
 
 import { logException } from 'core/reporting/crashReports';
 
+import { withoutRunningMarks } from '../itinerary/reducer';
+import type { ProdContextMap } from '../prodContext/reducer';
 import { ROOT_KEYS, type RootState } from '../rootReducer';
 import {
   getInitialLoginState,
@@ -49,9 +51,24 @@ function resetSession(session: SessionState, chatToken: string | null): SessionS
 }
 
 /**
+ * The restored per-tour map: no itinerary fetch or override write runs in a new process, so
+ * neither mark comes back raised.
+ */
+function resetItineraryMarks(prodContext: ProdContextMap | undefined): ProdContextMap {
+  const result: ProdContextMap = {};
+  for (const [key, entry] of Object.entries(prodContext ?? {})) {
+    result[key] = entry?.itinerary
+      ? { ...entry, itinerary: withoutRunningMarks(entry.itinerary) }
+      : entry;
+  }
+  return result;
+}
+
+/**
  * The persistence settings of the root state: key "root", version 6 with its one migration,
  * every root key written less the tokens. A restore replaces each root key the file holds,
- * whole, and then resets the sign-in mark and takes the chat token from the secure store.
+ * whole, and then resets the sign-in mark and the itinerary's fetch and write marks and takes
+ * the chat token from the secure store.
  */
 export function createPersistConfig({
   storage,
@@ -90,6 +107,7 @@ export function createPersistConfig({
         if (stored[key] !== undefined) (restored as Record<string, unknown>)[key] = stored[key];
       }
       restored.session = resetSession(restored.session, chatToken);
+      restored.prodContext = resetItineraryMarks(restored.prodContext);
       return restored;
     },
     writeFailHandler(error) {

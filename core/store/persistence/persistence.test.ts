@@ -4,6 +4,7 @@ import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
 
 import {
   featureFlagActions,
+  itineraryActions,
   loginActions,
   messagingActions,
   notesActions,
@@ -139,6 +140,22 @@ describe('restore', () => {
     expect(store.getState().session.messaging.token).toBe('chat-secret-from-device');
     // A token an older file still carries never comes back.
     expect(JSON.stringify(store.getState().prodTours)).not.toContain('tourToken');
+  });
+
+  it('brings back no itinerary fetch or write as running, and keeps every other mark as stored', async () => {
+    let state = signedIn();
+    const itinerary = { prodTourId: 8, days: [], versionNumber: 3 } as never;
+    state = rootReducer(state, itineraryActions.fetchItinerarySuccess(itinerary, itinerary, 8));
+    state = rootReducer(state, itineraryActions.fetchItineraryPending(8));
+    state = rootReducer(state, itineraryActions.editComponentPending(8));
+    state = rootReducer(state, notesActions.fetchItineraryLevelNotesPending(8));
+    fakeDisk.write(FILE, storedFile(state, 6, 'record'));
+
+    const { store } = await startStore();
+    const tour = store.getState().prodContext['8'];
+    expect(tour.itinerary).toMatchObject({ loading: false, editingComponent: false });
+    expect(tour.itinerary.liveItinerary).toEqual(itinerary);
+    expect(tour.notes.loading).toBe(true);
   });
 
   it('keeps the initial value of a root key the file lacks, and merges nothing below the root keys', async () => {

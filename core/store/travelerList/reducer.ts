@@ -1,6 +1,7 @@
 import type { ITraveler } from 'mobile-shared-modules/records';
 
 import type { AppAction } from '../actions';
+import { travelerListActions } from './actions';
 
 export interface TravelerListState {
   isTravelerListLoading: boolean;
@@ -18,10 +19,31 @@ export function getInitialTravelerListState(): TravelerListState {
   };
 }
 
-/** Reactions to the traveler-list actions arrive with the traveler-list work. */
 export function travelerListReducer(
   state: TravelerListState = getInitialTravelerListState(),
-  _action: AppAction,
+  action: AppAction,
 ): TravelerListState {
-  return state;
+  switch (action.type) {
+    case travelerListActions.fetchTravelerListPending.type:
+      return { ...state, isTravelerListLoading: true, travelerListError: null };
+    case travelerListActions.fetchTravelerListSuccess.type:
+      // A null reply cannot be stored: reading it raises, and the load records a failure.
+      return {
+        ...state,
+        isTravelerListLoading: false,
+        travelerListError: null,
+        travelerList: action.payload.travelers,
+        versionNumber: action.payload.versionNumber,
+      };
+    case travelerListActions.fetchTravelerListFailure.type:
+      return { ...state, isTravelerListLoading: false, travelerListError: action.payload };
+    case travelerListActions.fetchTravelerListOffline.type:
+      return { ...state, isTravelerListLoading: false, travelerListError: null };
+    case travelerListActions.clearError.type:
+      return { ...state, travelerListError: null };
+    case travelerListActions.clearTravelerList.type:
+      return getInitialTravelerListState();
+    default:
+      return state;
+  }
 }

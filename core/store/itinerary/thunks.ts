@@ -1,0 +1,167 @@
+import { getItineraryForProdId } from 'core/backend/BackendApi';
+import { OverrideService } from 'core/graphql/overrideService';
+import type { ItemEditValues } from 'core/graphql/records';
+import { logError } from 'core/reporting/crashReports';
+import { errorToMessage } from 'core/reporting/errorToMessage';
+import {
+  NetworkErrorType,
+  type ItineraryComponent,
+  type LiveItinerary,
+} from 'mobile-shared-modules/records';
+import { logEvent } from 'mobile-shared-modules/utils/analytics';
+
+import type { AppDispatch } from '../configureStore';
+import { isOnline } from '../connectivity';
+import { failureTextForm } from '../failureText';
+import type { RootState } from '../rootReducer';
+import { itineraryActions } from './actions';
+import { applyOverridesToItinerary } from './applyOverrides';
+
+type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+
+/**
+ * Loads the tour's itinerary and overrides and stores both itineraries under the tour asked
+ * for; `onFetched` gets the itinerary as fetched. An itinerary that names another tour (or
+ * none) is still stored under the asked tour, and the mismatch is reported.
+ */
+export function fetchItinerary(
+  prodTourId: number,
+  onFetched?: (itinerary: LiveItinerary) => void,
+): Thunk {
+  return async (dispatch, getState) => {
+    dispatch(itineraryActions.fetchItineraryPending(prodTourId));
+    if (!isOnline(getState())) {
+      dispatch(itineraryActions.fetchItineraryFailure(NetworkErrorType.Offline, prodTourId));
+      return;
+    }
+    try {
+      const fetched = await getItineraryForProdId<LiveItinerary>(prodTourId);
+      const overrides = await OverrideService.getOverridesForProdTour(prodTourId);
+      const updated = applyOverridesToItinerary(fetched, overrides) as LiveItinerary;
+      if (String(fetched?.prodTourId) !== String(prodTourId)) {
+        console.warn(
+          `The itinerary asked for tour ${prodTourId} names tour ${fetched?.prodTourId}`,
+        );
+        logError('ITINERARY_TOUR_MISMATCH', {
+          prodTourId: String(prodTourId),
+          itineraryProdTourId: String(fetched?.prodTourId),
+        });
+      }
+      dispatch(itineraryActions.fetchItinerarySuccess(updated, fetched, prodTourId));
+      onFetched?.(fetched);
+    } catch (failure) {
+      console.warn('fetchItinerary failed', failure);
+      dispatch(itineraryActions.fetchItineraryFailure(failureTextForm(failure), prodTourId));
+    }
+  };
+}
+
+async function rebuildFromOverrides(dispatch: AppDispatch, prodTourId: number): Promise<void> {
+  const overrides = await OverrideService.getOverridesForProdTour(prodTourId);
+  dispatch(itineraryActions.overrideItinerary(overrides ?? [], prodTourId));
+}
+
+/** Writes a new item the director made, then lays the tour's new override list over. */
+export function createComponent(
+  values: ItemEditValues,
+  prodTourId: number,
+  createdBy: string,
+  tdUserName: string,
+): Thunk {
+  return async (dispatch) => {
+    dispatch(itineraryActions.editComponentPending(prodTourId));
+    try {
+      const created = await OverrideService.createComponentOverride(
+        values,
+        prodTourId,
+        tdUserName,
+        createdBy,
+      );
+      if (!created) {
+        const message =
+          'Unable to create component override. createComponentOverride returned null';
+        logEvent('ITINERARY_OVERRIDE_CREATION_FAILURE', {
+          prodTourId: String(prodTourId),
+          message,
+          tdUserName,
+        });
+        dispatch(itineraryActions.editComponentError(message, prodTourId));
+        return;
+      }
+      await rebuildFromOverrides(dispatch, prodTourId);
+    } catch (failure) {
+      const message = `Unable to create component override: ${failureTextForm(failure)}`;
+      logEvent('ITINERARY_OVERRIDE_CREATION_ERROR', {
+        prodTourId: String(prodTourId),
+        message,
+        tdUserName,
+      });
+      dispatch(itineraryActions.editComponentError(message, prodTourId));
+    }
+  };
+}
+
+/** Saves the director's change of an item (a first override or an update of its override). */
+export function overrideComponent(
+  component: ItineraryComponent,
+  values: ItemEditValues,
+  prodTourId: number,
+  tdUserName: string,
+): Thunk {
+  return async (dispatch) => {
+    const uniqueComponentId = String(component.uniqueComponentId);
+    dispatch(itineraryActions.editComponentPending(prodTourId));
+    try {
+      const existing = await OverrideService.getComponentOverride(prodTourId, uniqueComponentId);
+      const written = existing
+        ? await OverrideService.updateComponentOverride(existing.id, values, prodTourId, tdUserName)
+        : await OverrideService.saveComponentOverride(component, values, prodTourId, tdUserName);
+      if (!written) {
+        const message = `Unable to save/update component override for comp: ${uniqueComponentId}`;
+        logEvent('ITINERARY_OVERRIDE_UPDATE_FAILED', {
+          prodTourId: String(prodTourId),
+          uniqueComponentId,
+          message,
+          tdUserName,
+        });
+        dispatch(itineraryActions.editComponentError(message, prodTourId));
+        return;
+      }
+      await rebuildFromOverrides(dispatch, prodTourId);
+    } catch (failure) {
+      const message = `Unable to save/update component override for comp: ${uniqueComponentId}: ${failureTextForm(failure)}`;
+      logEvent('ITINERARY_OVERRIDE_UPDATE_ERROR', {
+        prodTourId: String(prodTourId),
+        message,
+        tdUserName,
+      });
+      dispatch(itineraryActions.editComponentError(message, prodTourId));
+    }
+  };
+}
+
+/**
+ * Removes the item's override: a changed item shows the operator's values again, an item the
+ * director created disappears. An item without an override ends like a success.
+ */
+export function revertComponentOverride(
+  component: ItineraryComponent,
+  prodTourId: number,
+  tdUserName: string,
+): Thunk {
+  return async (dispatch) => {
+    const uniqueComponentId = String(component.uniqueComponentId);
+    dispatch(itineraryActions.editComponentPending(prodTourId));
+    try {
+      await OverrideService.deleteComponentOverride(prodTourId, uniqueComponentId, tdUserName);
+      await rebuildFromOverrides(dispatch, prodTourId);
+    } catch (failure) {
+      logEvent('ITINERARY_OVERRIDE_REVERT_ERROR', {
+        prodTourId: String(prodTourId),
+        message: `Unable delete override: ${uniqueComponentId} for prod : ${prodTourId}: ${errorToMessage(failure)}`,
+        tdUserName,
+      });
+      dispatch(itineraryActions.editComponentError(failure, prodTourId));
+    }
+  };
+}
