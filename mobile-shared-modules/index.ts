@@ -1,6 +1,6 @@
 // The package root: the kit, the shared functions and the shared records, all passed on from
-// their own modules. Joining later: the chat functions of the utilities index and the chat hook
-// `useChannels`, with the chat connection.
+// their own modules.
+// Joining later: the chat functions (through the utilities index) and the chat hook useChannels.
 export * from './components';
 export * from './utils';
 export * from './theme';

@@ -1,9 +1,10 @@
 // The components index: every view family of the kit, and the copy helpers.
-// Joining later, with the views they name: the error, empty-state and loading views; the status
-// indicators, banners and toasts; the full-screen prompts; the navigation chrome; the itinerary
-// views (DayCard, DayHeader, ItineraryItem and their companions); the chat view parts and the
-// chat-list context (AnnouncementsHeader, ChannelMembersList, the Custom… parts, ChannelsListCtx,
-// ChannelsListProvider, useChannelsList and their companions).
+// Joining later: the error, empty-state and loading views (ErrorBoundary and its companions).
+// Joining later: the status indicators, banners and toasts.
+// Joining later: the full-screen prompts (FullScreenPrompt, ForcedUpgradeTakeover and the rest).
+// Joining later: the navigation chrome.
+// Joining later: the itinerary views (DayCard, DayHeader, ItineraryItem and their companions).
+// Joining later: the chat view parts and chat-list context (AnnouncementsHeader, ChannelMembersList, Custom…, ChannelsListCtx, ChannelsListProvider, useChannelsList).
 
 // Buttons and icons
 export { Button, type ButtonProps } from './Buttons/Button';

@@ -11,6 +11,7 @@ import { AppVersionInfo } from './AppVersionInfo';
 import { LoginBackground } from './LoginBackground';
 import { LoginButton } from './LoginButton';
 import { LoginTermsAndPrivacy } from './LoginTermsAndPrivacy';
+import { TravelerLoginBackground } from './TravelerLoginBackground';
 import { formatVersionNumberString, getAppName, getVersionNumberString } from './versionText';
 
 jest.mock('core/device/appIdentity');
@@ -143,5 +144,20 @@ describe('LoginBackground', () => {
     expect(flatStyle(top).height).toBeCloseTo(deviceHeight * 0.25);
     expect(top.children ?? []).toHaveLength(0);
     expect(screen.queryByText('Welcome')).toBeNull();
+  });
+});
+
+describe('TravelerLoginBackground', () => {
+  it('shouldHideLogo hides the logo only; the title and the page colour stay', () => {
+    render(
+      <TravelerLoginBackground shouldHideLogo title="Hello traveler">
+        <Text>Code entry</Text>
+      </TravelerLoginBackground>,
+    );
+    expect(screen.queryByTestId('LoginLogo')).toBeNull();
+    expect(screen.getByText('Hello traveler')).toHaveStyle({ fontSize: 40 });
+    expect(screen.getByText('Code entry')).toBeOnTheScreen();
+    screen.rerender(<TravelerLoginBackground title="Hello traveler" />);
+    expect(screen.getByTestId('LoginLogo')).toHaveStyle({ width: 75, height: 50 });
   });
 });
