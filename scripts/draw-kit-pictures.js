@@ -234,6 +234,86 @@ const CHEVRON = polyline(
   1.5,
 );
 
+// The word mark over a tag line (a row of short strokes standing for its words), 44 by 24.
+const LOGO_WITH_TAG = union(
+  (x, y) => y <= 16 && LOGO(x, y),
+  line(3, 20.5, 11, 20.5, 1.6),
+  line(13.5, 20.5, 19, 20.5, 1.6),
+  line(21.5, 20.5, 32, 20.5, 1.6),
+  line(34.5, 20.5, 41, 20.5, 1.6),
+);
+
+// A soft, slightly tilted blob behind the login title, 230 by 207.
+const LOGIN_HIGHLIGHT = union(
+  disc(118, 104, 82),
+  disc(72, 120, 52),
+  disc(168, 86, 54),
+  disc(130, 58, 46),
+  disc(112, 150, 48),
+);
+
+// A brush stroke that rises a little to the right, 109 by 12.
+const UNDERLINE = union(line(4, 8, 60, 6, 5), line(60, 6, 105, 4.5, 4));
+
+// A backpack: body, flap, pocket and carry loop, on a 90 by 110 grid.
+const BACKPACK = union(
+  roundRectStroke(14, 22, 62, 80, 18, 5),
+  clip(ring(45, 22, 12, 5), (x, y) => y <= 22),
+  minus(roundRect(16.5, 24.5, 57, 26, 14), roundRect(16.5, 46, 57, 5)),
+  roundRectStroke(28, 62, 34, 26, 6, 4),
+  line(45, 62, 45, 72, 4),
+  line(6, 60, 14, 60, 5),
+  line(76, 60, 84, 60, 5),
+);
+
+// Two overlapping speech bubbles (the messages row), 24-point grid.
+const CONVERSATION = union(
+  roundRectStroke(2.5, 3, 13, 9.5, 2.5, 1.8),
+  polygon([
+    [5, 12],
+    [5, 15.5],
+    [9, 12],
+  ]),
+  minus(roundRect(8.5, 9, 13, 9.5, 2.5), roundRect(10.3, 10.8, 9.4, 5.9, 1.2)),
+  polygon([
+    [19, 18],
+    [19, 21.5],
+    [15, 18],
+  ]),
+);
+
+// A bell with its clapper and two marks of ringing, 24-point grid.
+const BELL = union(
+  polygon([
+    [6.5, 17],
+    [7.5, 9.5],
+    [9.5, 6],
+    [12, 5],
+    [14.5, 6],
+    [16.5, 9.5],
+    [17.5, 17],
+  ]),
+  roundRect(4.5, 16, 15, 2.5, 1.2),
+  disc(12, 20.3, 1.8),
+  disc(12, 4.2, 1.4),
+  arc(12, 11, 9.5, 200, 235, 1.6),
+  arc(12, 11, 9.5, 305, 340, 1.6),
+);
+
+// A pair of arrows, up over down, on a 10 by 16 grid.
+const SORT_ARROWS = union(
+  polygon([
+    [1, 7],
+    [5, 1.5],
+    [9, 7],
+  ]),
+  polygon([
+    [1, 9],
+    [5, 14.5],
+    [9, 9],
+  ]),
+);
+
 // ---- rasterising and PNG encoding --------------------------------------------------------
 
 function render(shape, gridW, gridH, pxW, pxH, [r, g, b]) {
@@ -308,6 +388,10 @@ function write(file, shape, gridW, gridH, pxW, pxH, colour) {
 const BLACK = [0, 0, 0];
 const DARK = [0x19, 0x19, 0x19];
 const TEXT_PRIMARY = [0x25, 0x25, 0x25];
+const HIGHLIGHT_YELLOW = [0xff, 0xfd, 0x50];
+const ACCENT = [0x00, 0x68, 0xe0];
+const LOGIN_DIR = path.join(ROOT, 'mobile-shared-modules/components/Login/assets');
+const TRAVELER_LIST_DIR = path.join(ROOT, 'mobile-shared-modules/components/TravelerList/assets');
 
 for (const [name, shape] of Object.entries(ICONS)) {
   write(path.join(ICON_DIR, name), shape, 24, 24, 96, 96, BLACK);
@@ -329,3 +413,21 @@ for (const [suffix, scale] of [
   );
 }
 write(path.join(IMAGE_DIR, 'chevron-down.png'), CHEVRON, 10, 10, 30, 30, TEXT_PRIMARY);
+
+// The login frame: logo, title highlight and stroke, and the traveler variant's backpack.
+write(path.join(LOGIN_DIR, 'Narvi-logo-tag.png'), LOGO_WITH_TAG, 44, 24, 132, 72, DARK);
+write(
+  path.join(LOGIN_DIR, 'loginhighlight.png'),
+  LOGIN_HIGHLIGHT,
+  230,
+  207,
+  460,
+  414,
+  HIGHLIGHT_YELLOW,
+);
+write(path.join(LOGIN_DIR, 'underline.png'), UNDERLINE, 109, 12, 327, 36, ACCENT);
+write(path.join(LOGIN_DIR, 'backpack.png'), BACKPACK, 90, 110, 270, 330, TEXT_PRIMARY);
+// The tour card's messages and updates pictures, and the traveler list's sort mark.
+write(path.join(IMAGE_DIR, 'conversation-icon.png'), CONVERSATION, 24, 24, 72, 72, TEXT_PRIMARY);
+write(path.join(IMAGE_DIR, 'icon-bell-highlight.png'), BELL, 24, 24, 72, 72, ACCENT);
+write(path.join(TRAVELER_LIST_DIR, 'sort-arrows.png'), SORT_ARROWS, 10, 16, 30, 48, TEXT_PRIMARY);
