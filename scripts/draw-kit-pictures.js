@@ -309,23 +309,42 @@ const BLACK = [0, 0, 0];
 const DARK = [0x19, 0x19, 0x19];
 const TEXT_PRIMARY = [0x25, 0x25, 0x25];
 
-for (const [name, shape] of Object.entries(ICONS)) {
-  write(path.join(ICON_DIR, name), shape, 24, 24, 96, 96, BLACK);
+function main() {
+  for (const [name, shape] of Object.entries(ICONS)) {
+    write(path.join(ICON_DIR, name), shape, 24, 24, 96, 96, BLACK);
+  }
+  // The logo keeps its drawn size (44 by 16 points) in three densities.
+  for (const [suffix, scale] of [
+    ['', 1],
+    ['@2x', 2],
+    ['@3x', 3],
+  ]) {
+    write(
+      path.join(ICON_DIR, `narvi-logo-dark-no-tag${suffix}.png`),
+      LOGO,
+      44,
+      16,
+      44 * scale,
+      16 * scale,
+      DARK,
+    );
+  }
+  write(path.join(IMAGE_DIR, 'chevron-down.png'), CHEVRON, 10, 10, 30, 30, TEXT_PRIMARY);
 }
-// The logo keeps its drawn size (44 by 16 points) in three densities.
-for (const [suffix, scale] of [
-  ['', 1],
-  ['@2x', 2],
-  ['@3x', 3],
-]) {
-  write(
-    path.join(ICON_DIR, `narvi-logo-dark-no-tag${suffix}.png`),
-    LOGO,
-    44,
-    16,
-    44 * scale,
-    16 * scale,
-    DARK,
-  );
-}
-write(path.join(IMAGE_DIR, 'chevron-down.png'), CHEVRON, 10, 10, 30, 30, TEXT_PRIMARY);
+
+if (require.main === module) main();
+
+module.exports = {
+  arc,
+  clip,
+  disc,
+  encodePng,
+  line,
+  minus,
+  polygon,
+  polyline,
+  ring,
+  roundRect,
+  roundRectStroke,
+  union,
+};
