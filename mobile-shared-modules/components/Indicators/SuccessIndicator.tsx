@@ -31,7 +31,7 @@ export class SuccessIndicator extends Component<SuccessIndicatorProps> {
 
   override componentDidMount(): void {
     this.slideIn();
-    this.timer = setTimeout(this.slideOut, SUCCESS_VISIBLE_MS);
+    this.timer = setTimeout(() => this.slideOut(), SUCCESS_VISIBLE_MS);
   }
 
   override componentWillUnmount(): void {
