@@ -18,7 +18,10 @@ function appManifest(): string {
 
 export async function buildPages(): Promise<void> {
   await build({
-    entryPoints: { webViewWrapper: path.join(__dirname, 'pages/webViewWrapper.tsx') },
+    entryPoints: {
+      webViewWrapper: path.join(__dirname, 'pages/webViewWrapper.tsx'),
+      statusViews: path.join(__dirname, 'pages/statusViews.tsx'),
+    },
     outdir: BUILD_DIR,
     bundle: true,
     format: 'iife',

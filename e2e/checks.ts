@@ -55,4 +55,32 @@ export const checks: Check[] = [
       await screenshot('webview-no-address');
     },
   },
+
+  {
+    name: 'status views: toasts with their drawn icons, bars, banners and error views render',
+    async run({ page, server, screenshot }) {
+      await page.goto(`${server.origin}/pages/statusViews`);
+      for (const id of [
+        'ToastBanner',
+        'OfflineBannerActive',
+        'SuccessIndicator',
+        'RequestFailureIndicatorActive',
+        'NotificationBanner',
+        'cacheErrorScreen',
+        'EmptyProdSubScreen',
+        'OfflineIndicator',
+      ]) {
+        await page.waitForSelector(byTestId(id), { state: 'attached' });
+      }
+      await page.waitForTimeout(500);
+      expect(await page.locator(`${byTestId('ToastBanner')} svg path`).count(), 'icons').toBe(3);
+      await screenshot('status-views');
+
+      await page.evaluate(() =>
+        (window as unknown as { toastBannerError(a: string): void }).toastBannerError('Not saved'),
+      );
+      await page.waitForSelector('text=Not saved', { state: 'visible' });
+      await screenshot('status-views-toast');
+    },
+  },
 ];
