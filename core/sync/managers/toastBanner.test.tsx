@@ -64,6 +64,12 @@ describe('toast show functions', () => {
 });
 
 describe('ToastBanner host', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('draws a shown toast in its look', () => {
     render(<ToastBanner />);
     act(() => toastBannerOffline('You’re currently offline.'));
