@@ -59,6 +59,5 @@ describe('package root', () => {
     expect(Object.keys(sharedComponentsIndex)).not.toEqual(
       expect.arrayContaining(['TourCardHeader']),
     );
-    expect(Object.keys(packageRoot)).not.toEqual(expect.arrayContaining(['PendingErrorBoundary']));
   });
 });

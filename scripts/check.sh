@@ -19,3 +19,6 @@ TZ=UTC npx jest --ci
 
 step "web build (expo export -p web)"
 bash scripts/build-web.sh
+
+step "browser checks (Chromium)"
+npm run --silent e2e

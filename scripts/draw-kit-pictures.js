@@ -393,41 +393,60 @@ const ACCENT = [0x00, 0x68, 0xe0];
 const LOGIN_DIR = path.join(ROOT, 'mobile-shared-modules/components/Login/assets');
 const TRAVELER_LIST_DIR = path.join(ROOT, 'mobile-shared-modules/components/TravelerList/assets');
 
-for (const [name, shape] of Object.entries(ICONS)) {
-  write(path.join(ICON_DIR, name), shape, 24, 24, 96, 96, BLACK);
-}
-// The logo keeps its drawn size (44 by 16 points) in three densities.
-for (const [suffix, scale] of [
-  ['', 1],
-  ['@2x', 2],
-  ['@3x', 3],
-]) {
-  write(
-    path.join(ICON_DIR, `narvi-logo-dark-no-tag${suffix}.png`),
-    LOGO,
-    44,
-    16,
-    44 * scale,
-    16 * scale,
-    DARK,
-  );
-}
-write(path.join(IMAGE_DIR, 'chevron-down.png'), CHEVRON, 10, 10, 30, 30, TEXT_PRIMARY);
+function main() {
+  for (const [name, shape] of Object.entries(ICONS)) {
+    write(path.join(ICON_DIR, name), shape, 24, 24, 96, 96, BLACK);
+  }
+  // The logo keeps its drawn size (44 by 16 points) in three densities.
+  for (const [suffix, scale] of [
+    ['', 1],
+    ['@2x', 2],
+    ['@3x', 3],
+  ]) {
+    write(
+      path.join(ICON_DIR, `narvi-logo-dark-no-tag${suffix}.png`),
+      LOGO,
+      44,
+      16,
+      44 * scale,
+      16 * scale,
+      DARK,
+    );
+  }
+  write(path.join(IMAGE_DIR, 'chevron-down.png'), CHEVRON, 10, 10, 30, 30, TEXT_PRIMARY);
 
-// The login frame: logo, title highlight and stroke, and the traveler variant's backpack.
-write(path.join(LOGIN_DIR, 'Narvi-logo-tag.png'), LOGO_WITH_TAG, 44, 24, 132, 72, DARK);
-write(
-  path.join(LOGIN_DIR, 'loginhighlight.png'),
-  LOGIN_HIGHLIGHT,
-  230,
-  207,
-  460,
-  414,
-  HIGHLIGHT_YELLOW,
-);
-write(path.join(LOGIN_DIR, 'underline.png'), UNDERLINE, 109, 12, 327, 36, ACCENT);
-write(path.join(LOGIN_DIR, 'backpack.png'), BACKPACK, 90, 110, 270, 330, TEXT_PRIMARY);
-// The tour card's messages and updates pictures, and the traveler list's sort mark.
-write(path.join(IMAGE_DIR, 'conversation-icon.png'), CONVERSATION, 24, 24, 72, 72, TEXT_PRIMARY);
-write(path.join(IMAGE_DIR, 'icon-bell-highlight.png'), BELL, 24, 24, 72, 72, ACCENT);
-write(path.join(TRAVELER_LIST_DIR, 'sort-arrows.png'), SORT_ARROWS, 10, 16, 30, 48, TEXT_PRIMARY);
+  // The login frame: logo, title highlight and stroke, and the traveler variant's backpack.
+  write(path.join(LOGIN_DIR, 'Narvi-logo-tag.png'), LOGO_WITH_TAG, 44, 24, 132, 72, DARK);
+  write(
+    path.join(LOGIN_DIR, 'loginhighlight.png'),
+    LOGIN_HIGHLIGHT,
+    230,
+    207,
+    460,
+    414,
+    HIGHLIGHT_YELLOW,
+  );
+  write(path.join(LOGIN_DIR, 'underline.png'), UNDERLINE, 109, 12, 327, 36, ACCENT);
+  write(path.join(LOGIN_DIR, 'backpack.png'), BACKPACK, 90, 110, 270, 330, TEXT_PRIMARY);
+  // The tour card's messages and updates pictures, and the traveler list's sort mark.
+  write(path.join(IMAGE_DIR, 'conversation-icon.png'), CONVERSATION, 24, 24, 72, 72, TEXT_PRIMARY);
+  write(path.join(IMAGE_DIR, 'icon-bell-highlight.png'), BELL, 24, 24, 72, 72, ACCENT);
+  write(path.join(TRAVELER_LIST_DIR, 'sort-arrows.png'), SORT_ARROWS, 10, 16, 30, 48, TEXT_PRIMARY);
+}
+
+if (require.main === module) main();
+
+module.exports = {
+  arc,
+  clip,
+  disc,
+  encodePng,
+  line,
+  minus,
+  polygon,
+  polyline,
+  ring,
+  roundRect,
+  roundRectStroke,
+  union,
+};

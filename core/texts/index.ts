@@ -33,7 +33,11 @@ export {
 } from 'core/graphql/overrideService';
 export { configureGraphqlHeaders, createAppSyncHeaders } from 'core/graphql/headers';
 export { getCurrentEnvironment } from 'core/store/environment';
-// Still to come here: the toast banners (the toast host and its looks).
+export {
+  toastBannerError,
+  toastBannerOffline,
+  toastBannerSuccess,
+} from 'core/sync/managers/ToastBanner';
 export {
   initCrashes,
   logError,

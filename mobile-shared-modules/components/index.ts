@@ -1,6 +1,4 @@
 // The components index: every view family of the kit, and the copy helpers.
-// Joining later: the error, empty-state and loading views (ErrorBoundary and its companions).
-// Joining later: the status indicators, banners and toasts.
 // Joining later: the full-screen prompts (FullScreenPrompt, ForcedUpgradeTakeover and the rest).
 // Joining later: the navigation chrome.
 // Joining later: the itinerary views (DayCard, DayHeader, ItineraryItem and their companions).
@@ -90,3 +88,28 @@ export {
 
 // Copy helpers
 export { makeCopyable, useCopyExperience, type CopyAction } from 'mobile-shared-modules/utils/copy';
+
+// Error, empty-state and loading views
+export {
+  AnimatedScreenLoader,
+  type AnimatedScreenLoaderProps,
+} from './Loaders/AnimatedScreenLoader';
+export { Loader } from './Loaders/Loader';
+export { EmptyProdToursList, type EmptyProdToursListProps } from './EmptyStates/EmptyProdToursList';
+export {
+  TravelerEmptyProdToursList,
+  type TravelerEmptyProdToursListProps,
+} from './EmptyStates/TravelerEmptyProdToursList';
+export * from './ErrorScreens';
+export {
+  WebViewWrapper,
+  type WebViewHandle,
+  type WebViewWrapperProps,
+} from './WebView/WebViewWrapper';
+
+// Status bars and banners (the toasts belong to the app, beside its managers)
+export * from './Indicators';
+export {
+  NotificationBanner,
+  type NotificationBannerProps,
+} from './NotificationBanner/NotificationBanner';

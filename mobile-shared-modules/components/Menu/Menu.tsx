@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PendingErrorBoundary } from 'mobile-shared-modules/components/pendingErrorBoundary';
+import { ErrorBoundary } from 'mobile-shared-modules/components/ErrorScreens/ErrorBoundary';
 import { Colors } from 'mobile-shared-modules/theme';
 
 export interface MenuProps {
@@ -14,11 +14,11 @@ export const MENU_ERROR_MESSAGE = 'Something went wrong presenting the MenuScree
 /** A scrolling menu page inside an error boundary. */
 export function Menu({ menuContent }: MenuProps) {
   return (
-    <PendingErrorBoundary friendlyMessage={MENU_ERROR_MESSAGE}>
+    <ErrorBoundary friendlyErrorMessage={MENU_ERROR_MESSAGE}>
       <ScrollView testID="menuScreen" style={styles.page}>
         {menuContent()}
       </ScrollView>
-    </PendingErrorBoundary>
+    </ErrorBoundary>
   );
 }
 

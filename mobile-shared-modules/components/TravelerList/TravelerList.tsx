@@ -1,7 +1,7 @@
 import { Component, memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { PendingErrorBoundary } from 'mobile-shared-modules/components/pendingErrorBoundary';
+import { ErrorBoundary } from 'mobile-shared-modules/components/ErrorScreens/ErrorBoundary';
 import type { ITraveler } from 'mobile-shared-modules/records/tours';
 import {
   Colors,
@@ -121,7 +121,7 @@ export class TravelerList extends Component<TravelerListProps, TravelerListState
       <TravelerRow traveler={item} index={index} columns={columns} context={context} />
     );
     return (
-      <PendingErrorBoundary friendlyMessage={stringConstants.generalTravelerListScreenErrorMessage}>
+      <ErrorBoundary friendlyErrorMessage={stringConstants.generalTravelerListScreenErrorMessage}>
         <View style={styles.page}>
           <View testID="TravelerListScreen" style={styles.sortBar}>
             {columns.map(({ title, titleStyle }) => (
@@ -146,7 +146,7 @@ export class TravelerList extends Component<TravelerListProps, TravelerListState
             removeClippedSubviews
           />
         </View>
-      </PendingErrorBoundary>
+      </ErrorBoundary>
     );
   }
 }

@@ -1,0 +1,86 @@
+import { expect } from './expect';
+import type { Check } from './run';
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+export const checks: Check[] = [
+  {
+    name: 'web view wrapper: loader, then the page in a frame',
+    async run({ page, server, screenshot }) {
+      server.setHelpPageUp(true);
+      await page.goto(`${server.origin}/pages/webViewWrapper?url=/help`, { waitUntil: 'commit' });
+      await page.waitForSelector(byTestId('WebViewWrapper'));
+      await page.waitForSelector(byTestId('Loader'), { state: 'visible' });
+      await page.waitForSelector(byTestId('Loader'), { state: 'detached' });
+      const frame = page.frameLocator(byTestId('WebViewWrapperFrame'));
+      expect(await frame.locator('#help').textContent(), 'the page in the frame').toBe(
+        'How can we help?',
+      );
+      await screenshot('webview-loaded');
+    },
+  },
+  {
+    name: 'web view wrapper: a page that cannot load shows the error overlay; Retry loads it',
+    async run({ page, server, screenshot }) {
+      server.setHelpPageUp(false);
+      await page.goto(`${server.origin}/pages/webViewWrapper?url=/help`, { waitUntil: 'commit' });
+      await page.waitForSelector(byTestId('ErrorScreen'), { state: 'visible' });
+      expect(await page.isVisible('text=Page failed to load'), 'the default text').toBe(true);
+      expect(await page.isVisible(byTestId('Loader')), 'loader after the failure').toBe(false);
+      await screenshot('webview-error');
+
+      server.setHelpPageUp(true);
+      await page.click(byTestId('Retry'));
+      await page.waitForSelector(byTestId('Loader'), { state: 'visible' });
+      expect(await page.isVisible(byTestId('ErrorScreen')), 'error overlay while loading').toBe(
+        false,
+      );
+      await screenshot('webview-retry-loading');
+      await page.waitForSelector(byTestId('Loader'), { state: 'detached' });
+      const frame = page.frameLocator(byTestId('WebViewWrapperFrame'));
+      await frame.locator('#help').waitFor();
+      expect(await page.isVisible(byTestId('ErrorScreen')), 'error overlay after Retry').toBe(
+        false,
+      );
+      await screenshot('webview-retry-loaded');
+    },
+  },
+  {
+    name: 'web view wrapper: without an address only the error view with Retry',
+    async run({ page, server, screenshot }) {
+      await page.goto(`${server.origin}/pages/webViewWrapper`);
+      await page.waitForSelector(byTestId('ErrorScreen'), { state: 'visible' });
+      expect(await page.$(byTestId('WebViewWrapperFrame')), 'a frame').toBe(null);
+      expect(await page.isVisible(byTestId('Retry')), 'Retry').toBe(true);
+      await screenshot('webview-no-address');
+    },
+  },
+
+  {
+    name: 'status views: toasts with their drawn icons, bars, banners and error views render',
+    async run({ page, server, screenshot }) {
+      await page.goto(`${server.origin}/pages/statusViews`);
+      for (const id of [
+        'ToastBanner',
+        'OfflineBannerActive',
+        'SuccessIndicator',
+        'RequestFailureIndicatorActive',
+        'NotificationBanner',
+        'cacheErrorScreen',
+        'EmptyProdSubScreen',
+        'OfflineIndicator',
+      ]) {
+        await page.waitForSelector(byTestId(id), { state: 'attached' });
+      }
+      await page.waitForTimeout(500);
+      expect(await page.locator(`${byTestId('ToastBanner')} svg path`).count(), 'icons').toBe(3);
+      await screenshot('status-views');
+
+      await page.evaluate(() =>
+        (window as unknown as { toastBannerError(a: string): void }).toastBannerError('Not saved'),
+      );
+      await page.waitForSelector('text=Not saved', { state: 'visible' });
+      await screenshot('status-views-toast');
+    },
+  },
+];

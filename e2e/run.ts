@@ -1,0 +1,79 @@
+// The browser checks: builds the check pages, serves them on loopback, runs every check in
+// headless Chromium and keeps a screenshot of each under e2e/artifacts/. Exit code 1 when a
+// check fails. `npm run e2e`; `npm run e2e -- <words>` runs the checks whose name holds them.
+import { mkdir, rm } from 'node:fs/promises';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from './browser';
+import { buildPages } from './build';
+import { startCheckServer, type CheckServer } from './server';
+import { checks } from './checks';
+
+export interface CheckContext {
+  page: Page;
+  server: CheckServer;
+  /** Keeps a screenshot of the page as e2e/artifacts/<name>.png. */
+  screenshot(name: string): Promise<void>;
+}
+
+export interface Check {
+  name: string;
+  run(context: CheckContext): Promise<void>;
+}
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+async function main(): Promise<number> {
+  const filter = process.argv.slice(2).join(' ');
+  const selected = checks.filter((check) => check.name.includes(filter));
+  await rm(ARTIFACTS, { recursive: true, force: true });
+  await mkdir(ARTIFACTS, { recursive: true });
+  await buildPages();
+  const server = await startCheckServer();
+  const browser = await launchChromium();
+  let failed = 0;
+  try {
+    for (const check of selected) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      page.setDefaultTimeout(10_000);
+      const started = Date.now();
+      try {
+        await check.run({
+          page,
+          server,
+          screenshot: async (name) => {
+            await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+          },
+        });
+        console.log(`✓ ${check.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        console.log(`✗ ${check.name}\n  ${error instanceof Error ? error.message : String(error)}`);
+        for (const message of pageErrors) console.log(`  page error: ${message}`);
+        await page
+          .screenshot({
+            path: path.join(ARTIFACTS, `FAILED-${check.name.replace(/\W+/g, '-')}.png`),
+          })
+          .catch(() => undefined);
+      } finally {
+        await page.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`${selected.length - failed} of ${selected.length} browser checks passed`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,142 @@
+import { Component, createElement, createRef, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+import { ErrorBoundary } from 'mobile-shared-modules/components/ErrorScreens/ErrorBoundary';
+import { ErrorScreen } from 'mobile-shared-modules/components/ErrorScreens/ErrorScreen';
+
+import { WebViewOverlays } from './WebViewOverlays';
+import { LOADING_STATE, failedState, type WebViewWrapperState } from './webViewState';
+
+/** What a caller reaches through `forwardedRef`. */
+export interface WebViewHandle {
+  reload(): void;
+  goBack(): void;
+  goForward(): void;
+  stopLoading(): void;
+}
+
+export interface WebViewWrapperProps extends Omit<WebViewProps, 'source' | 'ref'> {
+  url?: string;
+  /** Shown by the guard when a view inside fails. */
+  errorMessage?: string;
+  /** The caller's connectivity, read when a load fails. */
+  isOffline?: boolean;
+  /** Bound to the page's handle in place of the wrapper's own reference. */
+  forwardedRef?: RefObject<WebViewHandle | null>;
+}
+
+interface FrameState extends WebViewWrapperState {
+  /** A new value makes a new frame, which loads the page again. */
+  frameKey: number;
+}
+
+/** The browser's history of the frame; a page of another origin may refuse to be driven. */
+function tryFrame(frame: HTMLIFrameElement | null, act: (w: Window) => void): void {
+  try {
+    if (frame?.contentWindow) act(frame.contentWindow);
+  } catch {
+    // Another origin's page: the browser does not let us drive it.
+  }
+}
+
+/**
+ * The browser's version of the web view: the page in an <iframe>, with the same loader,
+ * offline and error overlays and Retry. A frame tells no load failure, so each load also
+ * asks for the page itself (without reading it): when that request cannot be made, the load
+ * counts as failed with the browser's description.
+ */
+export class WebViewWrapper extends Component<WebViewWrapperProps, FrameState> {
+  override state: FrameState = { ...LOADING_STATE, frameKey: 0 };
+
+  private frameRef = createRef<HTMLIFrameElement>();
+  private probe = 0;
+  private mounted = false;
+
+  private readonly handle: WebViewHandle = {
+    reload: () => this.reloadFrame(),
+    goBack: () => tryFrame(this.frameRef.current, (w) => w.history.back()),
+    goForward: () => tryFrame(this.frameRef.current, (w) => w.history.forward()),
+    stopLoading: () => tryFrame(this.frameRef.current, (w) => w.stop()),
+  };
+
+  webviewRef = createRef<WebViewHandle>() as RefObject<WebViewHandle | null>;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.bindHandle();
+    this.checkReachable();
+  }
+
+  override componentDidUpdate(previous: WebViewWrapperProps): void {
+    this.bindHandle();
+    if (previous.url !== this.props.url) this.checkReachable();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.probe++;
+    const ref = this.props.forwardedRef ?? this.webviewRef;
+    if (ref.current === this.handle) ref.current = null;
+  }
+
+  hideLoadingIndicator = (): void => {
+    this.setState({ loading: false });
+  };
+
+  showError = (description: string): void => {
+    this.setState(failedState(description, this.props.isOffline));
+  };
+
+  reload = (): void => {
+    this.setState({ ...LOADING_STATE });
+    (this.props.forwardedRef?.current ?? this.webviewRef.current)?.reload();
+  };
+
+  private bindHandle(): void {
+    (this.props.forwardedRef ?? this.webviewRef).current = this.props.url ? this.handle : null;
+  }
+
+  private reloadFrame(): void {
+    this.setState((state) => ({ frameKey: state.frameKey + 1 }));
+    this.checkReachable();
+  }
+
+  private checkReachable(): void {
+    const { url } = this.props;
+    const probe = ++this.probe;
+    if (!url || typeof fetch !== 'function') return;
+    fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
+      if (!this.mounted || probe !== this.probe) return;
+      this.showError(error instanceof Error ? error.message : String(error));
+    });
+  }
+
+  override render() {
+    const { url, errorMessage } = this.props;
+    if (!url) return <ErrorScreen retryOnPress={this.reload} />;
+    return (
+      <ErrorBoundary friendlyErrorMessage={errorMessage}>
+        <View testID="WebViewWrapper" style={styles.frame}>
+          {createElement('iframe', {
+            key: this.state.frameKey,
+            ref: this.frameRef,
+            src: url,
+            title: url,
+            'data-testid': 'WebViewWrapperFrame',
+            style: FRAME_STYLE,
+            onLoad: this.hideLoadingIndicator,
+            onError: () => this.showError('The page could not be loaded'),
+          })}
+          <WebViewOverlays state={this.state} onRetry={this.reload} />
+        </View>
+      </ErrorBoundary>
+    );
+  }
+}
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 };
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+/** Why the last load failed: the caller reported no connection at that moment, or anything else. */
+export type WebViewErrorType = 'offline' | 'other';
+
+export interface WebViewWrapperState {
+  /** From construction and after each Retry until the page reports a finished load or a failure. */
+  loading: boolean;
+  /** The description of the last load failure; kept, never shown. */
+  error?: string;
+  errorType?: WebViewErrorType;
+}
+
+export const LOADING_STATE: WebViewWrapperState = {
+  loading: true,
+  error: undefined,
+  errorType: undefined,
+};
+
+/** The state after a load failure with this description. */
+export function failedState(
+  description: string,
+  isOffline: boolean | undefined,
+): WebViewWrapperState {
+  return {
+    loading: false,
+    error: description,
+    errorType: isOffline === true ? 'offline' : 'other',
+  };
+}
