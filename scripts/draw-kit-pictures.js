@@ -314,6 +314,84 @@ const SORT_ARROWS = union(
   ]),
 );
 
+// The tab footer's pictures, 24-point grid, drawn black: the footer tints them.
+const FOOTER_ICONS = {
+  // A folded map with a pin.
+  'icon-map.png': union(
+    minus(
+      polyline([
+        [3, 6],
+        [9, 4],
+        [15, 6],
+        [21, 4],
+        [21, 18],
+        [15, 20],
+        [9, 18],
+        [3, 20],
+        [3, 6],
+      ]),
+      disc(15, 9, 4.2),
+    ),
+    line(9, 4, 9, 18),
+    minus(disc(15, 9, 3.2), disc(15, 9, 1.2)),
+    polygon([
+      [12.6, 10.5],
+      [15, 15],
+      [17.4, 10.5],
+    ]),
+  ),
+  // Three heads and shoulders, the middle one in front.
+  'icon-group.png': union(
+    disc(12, 8, 3.2),
+    clip(disc(12, 20, 6.5), (x, y) => y <= 19),
+    minus(disc(5.5, 9.5, 2.5), disc(12, 8, 4.4)),
+    minus(disc(18.5, 9.5, 2.5), disc(12, 8, 4.4)),
+    minus(
+      clip(disc(5.5, 19.5, 4.8), (x, y) => y <= 18),
+      disc(12, 20, 7.7),
+    ),
+    minus(
+      clip(disc(18.5, 19.5, 4.8), (x, y) => y <= 18),
+      disc(12, 20, 7.7),
+    ),
+  ),
+  'icon-bell.png': union(
+    polygon([
+      [6.5, 17],
+      [7.5, 9.5],
+      [9.5, 6],
+      [12, 5],
+      [14.5, 6],
+      [16.5, 9.5],
+      [17.5, 17],
+    ]),
+    roundRect(4.5, 16, 15, 2.5, 1.2),
+    disc(12, 20.3, 1.8),
+    disc(12, 4.2, 1.4),
+  ),
+  // An "i" in a ring.
+  'icon-info.png': union(ring(12, 12, 9), line(12, 10.5, 12, 17, 2.2), disc(12, 7.3, 1.4)),
+  // Three bars.
+  'icon-menu.png': union(line(4, 6.5, 20, 6.5), line(4, 12, 20, 12), line(4, 17.5, 20, 17.5)),
+  // A clipboard with a tick.
+  'icon-evals.png': union(
+    roundRectStroke(5, 4, 14, 17, 2),
+    roundRect(9, 2.5, 6, 3.5, 1),
+    polyline([
+      [8.5, 13],
+      [11, 15.5],
+      [15.5, 10],
+    ]),
+  ),
+  'icon-message.png': ICONS['message-icon.png'],
+};
+
+// A phone with a stroke through it (an app that no longer serves this brand), 24-point grid.
+const MOBILE_OFF = union(
+  minus(union(roundRectStroke(7, 2, 10, 20, 2), disc(12, 18.5, 1.1)), line(3, 3, 21, 21, 4.5)),
+  line(4, 4, 20, 20),
+);
+
 // ---- rasterising and PNG encoding --------------------------------------------------------
 
 function render(shape, gridW, gridH, pxW, pxH, [r, g, b]) {
@@ -432,6 +510,19 @@ function main() {
   write(path.join(IMAGE_DIR, 'conversation-icon.png'), CONVERSATION, 24, 24, 72, 72, TEXT_PRIMARY);
   write(path.join(IMAGE_DIR, 'icon-bell-highlight.png'), BELL, 24, 24, 72, 72, ACCENT);
   write(path.join(TRAVELER_LIST_DIR, 'sort-arrows.png'), SORT_ARROWS, 10, 16, 30, 48, TEXT_PRIMARY);
+  // The tab footer's icons, and the app's own picture of the unsupported-app prompt.
+  for (const [name, shape] of Object.entries(FOOTER_ICONS)) {
+    write(path.join(IMAGE_DIR, name), shape, 24, 24, 96, 96, BLACK);
+  }
+  write(
+    path.join(ROOT, 'assets/images/mobile-off.png'),
+    MOBILE_OFF,
+    24,
+    24,
+    120,
+    120,
+    TEXT_PRIMARY,
+  );
 }
 
 if (require.main === module) main();

@@ -1,6 +1,4 @@
 // The components index: every view family of the kit, and the copy helpers.
-// Joining later: the full-screen prompts (FullScreenPrompt, ForcedUpgradeTakeover and the rest).
-// Joining later: the navigation chrome.
 // Joining later: the itinerary views (DayCard, DayHeader, ItineraryItem and their companions).
 // Joining later: the chat view parts and chat-list context (AnnouncementsHeader, ChannelMembersList, Custom…, ChannelsListCtx, ChannelsListProvider, useChannelsList).
 
@@ -36,6 +34,28 @@ export {
 } from './Text/MultilineTextWithHighlight';
 export { TextButton, type TextButtonProps } from './Text/TextButton';
 export { TextWithHighlight, type TextWithHighlightProps } from './Text/TextWithHighlight';
+
+// Full-screen prompts (the item, tour-list and confirm prompts belong to the app)
+export {
+  ForcedUpgradeTakeover,
+  type ForcedUpgradeTakeoverProps,
+} from './Prompts/ForcedUpgradeTakeover';
+export { FullScreenPrompt, type FullScreenPromptProps } from './Prompts/FullScreenPrompt';
+
+// Navigation chrome (the stack's default header and the tab title bar belong to the app)
+export { BackButton, type BackButtonProps } from './Navigation/BackButton';
+export { FooterTabIcon, type FooterTabIconProps } from './Navigation/FooterTabIcon';
+export { getIconFromRouteName, type FooterIconType } from './Navigation/footerIcons';
+export { MenuButton, type MenuButtonProps } from './Navigation/MenuButton';
+export { NavButtonWrapper, type NavButtonWrapperProps } from './Navigation/NavButtonWrapper';
+export { NavFooterTab, type NavFooterTabProps } from './Navigation/NavFooterTab';
+export { NavHeader, type NavHeaderProps } from './Navigation/NavHeader';
+export {
+  NavHeaderCloseButton,
+  X,
+  type NavHeaderCloseButtonProps,
+} from './Navigation/NavHeaderCloseButton';
+export { NavigationFooter, type NavigationFooterProps } from './Navigation/NavigationFooter';
 
 // Login frame
 export { LoginBackground, type LoginBackgroundProps } from './Login/LoginBackground';

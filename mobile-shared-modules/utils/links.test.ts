@@ -83,6 +83,13 @@ describe('getAppStoreLink', () => {
     onPlatform(os);
     expect(getAppStoreLink('1234567', 'com.narvitrip.vantor')).toBe(expected);
   });
+
+  it('names the store id once when it comes with its "id" prefix', () => {
+    onPlatform('ios');
+    expect(getAppStoreLink('id1234567', 'com.narvi.brightleap')).toBe(
+      'itms-apps://localhost:8443/app/apple-store/id1234567?mt=8',
+    );
+  });
 });
 
 describe('openMapWithSuppliedAddress', () => {

@@ -21,10 +21,15 @@ export function createPhoneLink(number?: string | null): string {
   return number ? `tel:${number}` : '';
 }
 
-/** The app's page in the App Store on iOS, in the system's app market elsewhere. */
+/**
+ * The app's page in the App Store on iOS, in the system's app market elsewhere. The store id is
+ * taken with or without its "id" prefix (the sibling apps' ids are kept with it), so the path
+ * always reads ".../id" and the digits once.
+ */
 export function getAppStoreLink(appStoreId: string, packageName: string): string {
   if (Platform.OS === 'ios') {
-    return `itms-apps://${LinkSettings.APP_STORE_HOST}/app/apple-store/id${appStoreId}?mt=8`;
+    const digits = appStoreId.replace(/^id/, '');
+    return `itms-apps://${LinkSettings.APP_STORE_HOST}/app/apple-store/id${digits}?mt=8`;
   }
   return `market://details?id=${packageName}`;
 }

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Colors, Spacing } from 'mobile-shared-modules/theme';
+import { deviceHeight, deviceWidth } from 'mobile-shared-modules/utils/deviceMetrics';
+
+export interface FullScreenPromptProps {
+  /** The card's content, laid out in a column. */
+  children?: ReactNode;
+}
+
+// The system back action is taken and ignored: only the prompt's own buttons end it.
+const ignoreBack = () => {};
+
+/** A dimmed layer over the whole screen with a white card in its middle; shown while mounted. */
+export function FullScreenPrompt({ children }: FullScreenPromptProps) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.screen}>
+        <View testID="FullScreenTakeover" style={styles.backdrop} />
+        <View style={styles.card}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: deviceWidth,
+    height: deviceHeight,
+    backgroundColor: Colors.backgroundTertiary,
+    opacity: 0.8,
+  },
+  card: {
+    flexDirection: 'column',
+    width: deviceWidth - 2 * Spacing.large,
+    borderRadius: 10,
+    backgroundColor: Colors.backgroundSecondary,
+    padding: Spacing.medium,
+  },
+});
