@@ -62,6 +62,19 @@ async function rebuildFromOverrides(dispatch: AppDispatch, prodTourId: number): 
 }
 
 /** Writes a new item the director made, then lays the tour's new override list over. */
+/** Reports a failed write under its event name and ends the edit with the failure's message. */
+function failEdit(
+  dispatch: AppDispatch,
+  event: string,
+  prodTourId: number,
+  message: string,
+  tdUserName: string,
+  extra: Record<string, string> = {},
+): void {
+  logEvent(event, { prodTourId: String(prodTourId), ...extra, message, tdUserName });
+  dispatch(itineraryActions.editComponentError(message, prodTourId));
+}
+
 export function createComponent(
   values: ItemEditValues,
   prodTourId: number,
@@ -80,23 +93,13 @@ export function createComponent(
       if (!created) {
         const message =
           'Unable to create component override. createComponentOverride returned null';
-        logEvent('ITINERARY_OVERRIDE_CREATION_FAILURE', {
-          prodTourId: String(prodTourId),
-          message,
-          tdUserName,
-        });
-        dispatch(itineraryActions.editComponentError(message, prodTourId));
+        failEdit(dispatch, 'ITINERARY_OVERRIDE_CREATION_FAILURE', prodTourId, message, tdUserName);
         return;
       }
       await rebuildFromOverrides(dispatch, prodTourId);
     } catch (failure) {
       const message = `Unable to create component override: ${failureTextForm(failure)}`;
-      logEvent('ITINERARY_OVERRIDE_CREATION_ERROR', {
-        prodTourId: String(prodTourId),
-        message,
-        tdUserName,
-      });
-      dispatch(itineraryActions.editComponentError(message, prodTourId));
+      failEdit(dispatch, 'ITINERARY_OVERRIDE_CREATION_ERROR', prodTourId, message, tdUserName);
     }
   };
 }
@@ -118,24 +121,15 @@ export function overrideComponent(
         : await OverrideService.saveComponentOverride(component, values, prodTourId, tdUserName);
       if (!written) {
         const message = `Unable to save/update component override for comp: ${uniqueComponentId}`;
-        logEvent('ITINERARY_OVERRIDE_UPDATE_FAILED', {
-          prodTourId: String(prodTourId),
+        failEdit(dispatch, 'ITINERARY_OVERRIDE_UPDATE_FAILED', prodTourId, message, tdUserName, {
           uniqueComponentId,
-          message,
-          tdUserName,
         });
-        dispatch(itineraryActions.editComponentError(message, prodTourId));
         return;
       }
       await rebuildFromOverrides(dispatch, prodTourId);
     } catch (failure) {
       const message = `Unable to save/update component override for comp: ${uniqueComponentId}: ${failureTextForm(failure)}`;
-      logEvent('ITINERARY_OVERRIDE_UPDATE_ERROR', {
-        prodTourId: String(prodTourId),
-        message,
-        tdUserName,
-      });
-      dispatch(itineraryActions.editComponentError(message, prodTourId));
+      failEdit(dispatch, 'ITINERARY_OVERRIDE_UPDATE_ERROR', prodTourId, message, tdUserName);
     }
   };
 }
