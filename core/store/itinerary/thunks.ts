@@ -61,7 +61,6 @@ async function rebuildFromOverrides(dispatch: AppDispatch, prodTourId: number): 
   dispatch(itineraryActions.overrideItinerary(overrides ?? [], prodTourId));
 }
 
-/** Writes a new item the director made, then lays the tour's new override list over. */
 /** Reports a failed write under its event name and ends the edit with the failure's message. */
 function failEdit(
   dispatch: AppDispatch,
@@ -75,6 +74,7 @@ function failEdit(
   dispatch(itineraryActions.editComponentError(message, prodTourId));
 }
 
+/** Writes a new item the director made, then lays the tour's new override list over. */
 export function createComponent(
   values: ItemEditValues,
   prodTourId: number,
