@@ -3,6 +3,7 @@
  * are replaced by small Node stand-ins, and the file system is a real folder on this machine's
  * disk, so persistence costs what serialising and writing really cost.
  */
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import Module from 'node:module';
 import os from 'node:os';
@@ -76,6 +77,9 @@ const stubs: Record<string, unknown> = {
     setItemAsync: async () => {},
     deleteItemAsync: async () => {},
   },
+  // The device identity reads the platform's name and makes random ids; nothing else of these.
+  'expo-crypto': { randomUUID: () => crypto.randomUUID() },
+  'react-native': { Platform: { OS: 'ios', select: (choices: { ios?: unknown }) => choices.ios } },
   '@sentry/react-native': {
     init: noop,
     captureException: noop,

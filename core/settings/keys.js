@@ -31,7 +31,7 @@ const GRAPHQL_SETTING_KEYS = /** @type {const} */ ([
 ]);
 
 // Hosts and the site that the app's outside links open (maps, App Store, the public web site),
-// the on-tour feedback mailbox and the App Store ids of the sibling brands' apps.
+// the on-tour feedback mailbox and the App Store ids of the sibling brands' apps and of this app.
 const LINK_SETTING_KEYS = /** @type {const} */ ([
   'MAPS_APPLE_HOST',
   'MAPS_WEB_SEARCH_HOST',
@@ -40,6 +40,7 @@ const LINK_SETTING_KEYS = /** @type {const} */ ([
   'FEEDBACK_EMAIL_ADDRESS',
   'FWT_APP_STORE_ID',
   'BLP_APP_STORE_ID',
+  'VANTOR_APP_STORE_ID',
 ]);
 
 const ALL_SETTING_KEYS = /** @type {const} */ ([

@@ -29,6 +29,7 @@ describe('settingsFromRaw', () => {
       FEEDBACK_EMAIL_ADDRESS: '',
       FWT_APP_STORE_ID: '',
       BLP_APP_STORE_ID: '',
+      VANTOR_APP_STORE_ID: '',
     });
   });
 

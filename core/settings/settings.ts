@@ -54,6 +54,8 @@ export interface LinkSettingsTable {
   /** The numeric App Store ids of the sibling brands' apps (Fernway Tour, Brightleap). */
   FWT_APP_STORE_ID: string;
   BLP_APP_STORE_ID: string;
+  /** The numeric App Store id of this app, which the forced-upgrade prompt links to. */
+  VANTOR_APP_STORE_ID: string;
 }
 
 export interface SettingsTables {
@@ -116,6 +118,7 @@ export function settingsFromRaw(raw: RawSettings): SettingsTables {
       FEEDBACK_EMAIL_ADDRESS: text(raw.FEEDBACK_EMAIL_ADDRESS),
       FWT_APP_STORE_ID: text(raw.FWT_APP_STORE_ID),
       BLP_APP_STORE_ID: text(raw.BLP_APP_STORE_ID),
+      VANTOR_APP_STORE_ID: text(raw.VANTOR_APP_STORE_ID),
     }),
   };
 }

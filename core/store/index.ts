@@ -6,6 +6,7 @@ export {
   type AppLevelConfigurationState,
 } from './appConfiguration/reducer';
 export * from './appConfiguration/selectors';
+export { appStateSelector, type AppState } from './appStateSelector';
 export { fetchAppLevelConfiguration } from './appConfiguration/thunks';
 export {
   configureStore,
