@@ -1,9 +1,23 @@
+/** The eight feature flags the app reads. */
+export const FEATURE_FLAG_KEYS = [
+  'showSupplierEmailReviewLink',
+  'showZuzoRuvaza',
+  'detailShowServiceType',
+  'enableLoginWithoutMfa',
+  'appSessionLogin',
+  'enforceCacheClearing',
+  'tdAnnouncementsProdList',
+  'messageEnablementDpd',
+] as const;
+
+export type FeatureFlagKey = (typeof FEATURE_FLAG_KEYS)[number];
+
 /**
- * The feature flags the app reads, with the value the flag client serves for each when it runs
- * without a key or offline. In the store a flag the service did not deliver stays absent: the
- * readers treat an absent boolean as false and an absent list or day count as no restriction.
+ * The value the flag client serves for each flag when it runs without a key or offline. The day
+ * count has none: like any flag the service did not deliver it stays absent in the store, and
+ * the readers treat an absent boolean as false and an absent list or day count as no limit.
  */
-export const FEATURE_FLAG_DEFAULTS = {
+export const FEATURE_FLAG_DEFAULTS: Readonly<Partial<Record<FeatureFlagKey, boolean | string>>> = {
   /** Read into the facade only; no screen acts on it. */
   showSupplierEmailReviewLink: false,
   /** Read into the facade only; no screen acts on it. */
@@ -18,10 +32,4 @@ export const FEATURE_FLAG_DEFAULTS = {
   enforceCacheClearing: false,
   /** Prod tour ids joined by ","; empty offers the announcements for every tour. */
   tdAnnouncementsProdList: '',
-  /** The chat opens this many whole days before a tour's start, as its notice text says. */
-  messageEnablementDpd: 21,
-} as const;
-
-export type FeatureFlagKey = keyof typeof FEATURE_FLAG_DEFAULTS;
-
-export const FEATURE_FLAG_KEYS = Object.keys(FEATURE_FLAG_DEFAULTS) as FeatureFlagKey[];
+};

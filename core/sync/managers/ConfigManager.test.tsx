@@ -6,7 +6,7 @@ import { loginActions } from 'core/store/session/actions';
 import { renderWithStore } from 'test-utils/renderWithStore';
 
 import { APP_PACKAGE_NAME, ConfigManager } from './ConfigManager';
-import { ForcedUpgradeTakeover } from './forcedUpgradeTakeoverStandIn';
+import { ForcedUpgradeTakeover } from 'mobile-shared-modules/components/Prompts/ForcedUpgradeTakeover';
 
 jest.mock('core/backend/BackendApi');
 jest.mock('core/device/appIdentity');

@@ -8,7 +8,7 @@ import type { AppDispatch } from 'core/store/configureStore';
 import type { RootState } from 'core/store/rootReducer';
 import { getAppInfo } from 'mobile-shared-modules/utils/analytics';
 
-import { ForcedUpgradeTakeover } from './forcedUpgradeTakeoverStandIn';
+import { ForcedUpgradeTakeover } from 'mobile-shared-modules/components/Prompts/ForcedUpgradeTakeover';
 
 /** The app's Android package name, which the store link names. */
 export const APP_PACKAGE_NAME = 'com.narvitrip.vantor';
