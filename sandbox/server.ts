@@ -180,7 +180,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       AUTH_TENANT_ID: setting('AUTH_TENANT_ID'),
       E2E_TEST_LOGIN_SECRET: setting('E2E_TEST_LOGIN_SECRET'),
     }),
-    createBackendService(state),
+    // The versions summary answers the GraphQL service's counters: a bump shows on both.
+    createBackendService(state, { versions: (tour) => graphql.getVersions(tour.prodTourId) }),
     ...(options.services?.(state) ?? []),
     ...(options.webAppDir ? [createWebAppService(options.webAppDir)] : []),
   ];
