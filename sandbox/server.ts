@@ -174,7 +174,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   state.onReset(() => graphql.reset());
   const services: Service[] = [
     { name: 'graphql', handle: async (ctx) => graphql.handleHttp(ctx.req, ctx.res) },
-    createControlService(state),
+    createControlService(state, {
+      setCounters: (prodTourId, counters) => void graphql.bumpVersions(prodTourId, counters),
+    }),
     createIdentityService(state, {
       AUTH_CLIENT_ID: setting('AUTH_CLIENT_ID'),
       AUTH_TENANT_ID: setting('AUTH_TENANT_ID'),
