@@ -85,7 +85,9 @@ export class ProdTourUpdateDetectorView extends Component<Props, State> {
       ChangeDetectorService.getChangesForProdTour(prodTourId).then(
         (versions) => {
           if (!versions || this.unmounted) return;
-          if (!areChangeVersionsEqual(versions, this.props.loadedProdChangeVersions[id]))
+          // A tour whose state went meanwhile (it left the list) gets none back from a late reply.
+          const stored = this.props.loadedProdChangeVersions[id];
+          if (stored && !areChangeVersionsEqual(versions, stored))
             this.props.changeDetected(versions, prodTourId);
         },
         () => {
