@@ -174,13 +174,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   state.onReset(() => graphql.reset());
   const services: Service[] = [
     { name: 'graphql', handle: async (ctx) => graphql.handleHttp(ctx.req, ctx.res) },
-    createControlService(state),
+    createControlService(state, {
+      setCounters: (prodTourId, counters) => void graphql.bumpVersions(prodTourId, counters),
+    }),
     createIdentityService(state, {
       AUTH_CLIENT_ID: setting('AUTH_CLIENT_ID'),
       AUTH_TENANT_ID: setting('AUTH_TENANT_ID'),
       E2E_TEST_LOGIN_SECRET: setting('E2E_TEST_LOGIN_SECRET'),
     }),
-    createBackendService(state),
+    // The versions summary answers the GraphQL service's counters: a bump shows on both.
+    createBackendService(state, { versions: (tour) => graphql.getVersions(tour.prodTourId) }),
     ...(options.services?.(state) ?? []),
     ...(options.webAppDir ? [createWebAppService(options.webAppDir)] : []),
   ];

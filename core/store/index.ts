@@ -57,6 +57,19 @@ export * from './session/reducer';
 export * from './session/selectors';
 export * from './session/thunks';
 export {
+  getTourDocument,
+  getTourDocumentDownloadErrorsById,
+  getTourDocumentError,
+  getTourDocumentOptions,
+  getTourDocumentOptionsError,
+  getTourDocumentsArray,
+  hasTourDocumentDownloadError,
+  isTourDocumentOptionsLoading,
+  isTourDocumentsStateEmpty,
+  type TourDocument,
+} from './tourDocuments/selectors';
+export * from './tourDocuments/thunks';
+export {
   getTravelerList,
   getTravelerListError,
   getTravelerListForComponentId,

@@ -8,5 +8,13 @@ export {
   emptyChangeVersions,
   isInitialVersion,
 } from './changeDetection/versions';
+export {
+  isExcelFileType,
+  isFileSupported,
+  isPDF,
+  isTDIDocumentOption,
+} from './tourDocuments/fileTypes';
+export type { TourDocumentOption } from './tourDocuments/actions';
+export type { TourDocument } from './tourDocuments/selectors';
 export type { IUpdate, IUpdateResponse } from './updates/actions';
 export * from 'core/graphql/documents';

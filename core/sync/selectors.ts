@@ -1,5 +1,8 @@
+import { createSelector } from 'reselect';
+
 import {
   getItineraryError,
+  isItineraryEmpty,
   isItineraryLoading,
   isItineraryOutdated,
 } from 'core/store/itinerary/selectors';
@@ -7,6 +10,7 @@ import { getNotesError, isNotesStateOutdated } from 'core/store/notes/selectors'
 import {
   getParticipationError,
   isParticipationLoading,
+  isParticipationStateEmpty,
   isParticipationStateOutdated,
 } from 'core/store/participation/selectors';
 import type { RootState } from 'core/store/rootReducer';
@@ -16,12 +20,16 @@ import {
 } from 'core/store/tourDocuments/selectors';
 import {
   getTravelerListError,
+  isTravelerListEmpty,
   isTravelerListLoading,
   isTravelerListOutdated,
 } from 'core/store/travelerList/selectors';
 import { areUpdatesLoading, getUpdatesError } from 'core/store/updates/selectors';
 
-/** The five load failures of the selected tour, each null when none. */
+/** A recorded failure counts while it is a non-empty value. */
+export const isFailureSet = (failure: unknown): boolean =>
+  failure !== null && failure !== undefined && failure !== '' && failure !== false;
+
 export interface AppStateError {
   itineraryError: string | null;
   notesError: string | null;
@@ -30,7 +38,14 @@ export interface AppStateError {
   updatesError: string | null;
 }
 
-/** A load of the selected tour is running (the notes load does not count). */
+export interface ItineraryStateSyncError {
+  itinerary: string | null;
+  notes: string | null;
+  participation: string | null;
+  travelerList: string | null;
+}
+
+/** Any load of the selected tour's data running (the notes load does not count). */
 export const isAppStateSyncLoading = (state: RootState): boolean =>
   isItineraryLoading(state) ||
   areUpdatesLoading(state) ||
@@ -38,22 +53,51 @@ export const isAppStateSyncLoading = (state: RootState): boolean =>
   isTravelerListLoading(state) ||
   isTourDocumentOptionsLoading(state);
 
-export const getAppStateError = (state: RootState): AppStateError => ({
-  itineraryError: getItineraryError(state) ?? null,
-  notesError: getNotesError(state) ?? null,
-  participationError: getParticipationError(state) ?? null,
-  travelerListError: getTravelerListError(state) ?? null,
-  updatesError: getUpdatesError(state) ?? null,
-});
+/** Any load that the Itinerary tab waits for running. */
+export const isItineraryStateLoading = (state: RootState): boolean =>
+  isItineraryLoading(state) ||
+  areUpdatesLoading(state) ||
+  isParticipationLoading(state) ||
+  isTravelerListLoading(state);
 
-/** Any of the five failures is set (a non-empty value). */
+export const getAppStateError = createSelector(
+  [getItineraryError, getNotesError, getParticipationError, getTravelerListError, getUpdatesError],
+  (itineraryError, notesError, participationError, travelerListError, updatesError) =>
+    ({
+      itineraryError: itineraryError ?? null,
+      notesError: notesError ?? null,
+      participationError: participationError ?? null,
+      travelerListError: travelerListError ?? null,
+      updatesError: updatesError ?? null,
+    }) satisfies AppStateError,
+);
+
 export const isAppStateError = (state: RootState): boolean =>
-  Object.values(getAppStateError(state)).some((error) => !!error);
+  Object.values(getAppStateError(state)).some(isFailureSet);
 
-/** Notes, participation, traveler list or itinerary are outdated, or no document list is stored. */
-export const isAppStateOutdated = (state: RootState): boolean =>
+/** The four failures of the Itinerary tab's loads while at least one is set; else null. */
+export const getItineraryStateSyncError = createSelector(
+  [getItineraryError, getNotesError, getParticipationError, getTravelerListError],
+  (itinerary, notes, participation, travelerList): ItineraryStateSyncError | null =>
+    [itinerary, notes, participation, travelerList].some(isFailureSet)
+      ? {
+          itinerary: itinerary ?? null,
+          notes: notes ?? null,
+          participation: participation ?? null,
+          travelerList: travelerList ?? null,
+        }
+      : null,
+);
+
+export const isItineraryStateOutdated = (state: RootState): boolean =>
   isNotesStateOutdated(state) ||
   isParticipationStateOutdated(state) ||
   isTravelerListOutdated(state) ||
-  isTourDocumentsStateEmpty(state) ||
   isItineraryOutdated(state);
+
+/** As `isItineraryStateOutdated`, and a tour without a document list counts as outdated too. */
+export const isAppStateOutdated = (state: RootState): boolean =>
+  isItineraryStateOutdated(state) || isTourDocumentsStateEmpty(state);
+
+export const isAllItineraryStateAvailable = (state: RootState): boolean =>
+  !isItineraryEmpty(state) && !isParticipationStateEmpty(state) && !isTravelerListEmpty(state);

@@ -287,6 +287,14 @@ export function createRealtime(options: RealtimeOptions) {
       return connections.size;
     },
 
+    /** Cuts every realtime socket, as a lost network would; the server keeps listening. */
+    dropConnections(): void {
+      for (const connection of [...connections]) {
+        drop(connection);
+        connection.socket.terminate();
+      }
+    },
+
     close(): Promise<void> {
       for (const connection of connections) {
         drop(connection);

@@ -39,6 +39,10 @@ export interface GraphqlService {
     prodTourId: string | number,
     fields: readonly VersionField[] | Partial<VersionCounters>,
   ): ProdTourVersionsRecord;
+  /** A tour's counters as the service holds them; null when it holds none. */
+  getVersions(prodTourId: string | number): ProdTourVersionsRecord | null;
+  /** Cuts every realtime socket at once (a lost connection); new sockets are taken as before. */
+  dropConnections(): void;
   /** Stores records as creations would, without telling subscribers (to set up a test). */
   insertOverrides(inputs: readonly Record<string, unknown>[]): OverrideRecord[];
   /** Sends a record to the subscribers of a subscription field, as a write would. */
@@ -203,6 +207,8 @@ export function createGraphqlService(options: GraphqlServiceOptions): GraphqlSer
       return record;
     },
 
+    getVersions: (prodTourId) => store.getVersions(String(prodTourId)),
+    dropConnections: () => realtime.dropConnections(),
     insertOverrides: (inputs) => inputs.map((input) => store.create(input)),
     publish: (field, record) => realtime.publish(field, record),
     recentRequestHeaders: () => recent,

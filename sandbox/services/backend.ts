@@ -90,7 +90,18 @@ export function versionsOf(tour: TourData): Record<string, string> {
   };
 }
 
-export function createBackendService(state: SandboxState): Router {
+export interface BackendServiceOptions {
+  /**
+   * The tour's counters where another service keeps them (the GraphQL service's), so the
+   * versions summary and the live counters never disagree; null falls back to the tour's data.
+   */
+  versions?: (tour: TourData) => Record<string, string> | null;
+}
+
+export function createBackendService(
+  state: SandboxState,
+  options: BackendServiceOptions = {},
+): Router {
   const router = new Router('backend');
 
   const loginRoute = (
@@ -239,7 +250,11 @@ export function createBackendService(state: SandboxState): Router {
   );
   data(/^\/api\/travelers\/prod$/, JSON_V3, (tour) => tour.travelers);
   data(/^\/api\/participation\/prod$/, JSON_V2, (tour) => tour.participation);
-  data(/^\/api\/versions\/summary\/prod$/, JSON_V2, (tour) => versionsOf(tour));
+  data(
+    /^\/api\/versions\/summary\/prod$/,
+    JSON_V2,
+    (tour) => options.versions?.(tour) ?? versionsOf(tour),
+  );
 
   tourRoute(
     'GET',

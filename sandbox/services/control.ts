@@ -29,12 +29,21 @@ async function readJson(ctx: Context): Promise<Record<string, unknown> | undefin
  *   requests empties it.
  * - POST tours/:id/updates {fields of an update}: the operator changes an item; the update is
  *   appended (id, item and title default from the tour) and, unless it names its own version,
- *   carries the next itinerary version, which becomes the itinerary's.
+ *   carries the next itinerary version, which becomes the itinerary's; the tour's version
+ *   counters (GraphQL and the versions summary alike) follow.
  * - POST tours/:id/configuration {fields}: the given fields replace those of the tour's
  *   configuration (e.g. `availableTabs`).
  * - POST tours/:id/evaluations {evaluations: [...]}: the tour's evaluations progress, replaced.
  */
-export function createControlService(state: SandboxState): Router {
+export interface ControlServiceOptions {
+  /** A tour's counters changed with its data: the live counters follow (and tell subscribers). */
+  setCounters?: (prodTourId: number, counters: Record<string, string>) => void;
+}
+
+export function createControlService(
+  state: SandboxState,
+  options: ControlServiceOptions = {},
+): Router {
   const router = new Router('control');
 
   router.on('POST', /^\/__sandbox\/reset$/, (ctx) => {
@@ -104,6 +113,10 @@ export function createControlService(state: SandboxState): Router {
     };
     tour.updates.push(update);
     itinerary.versionNumber = Math.max(itinerary.versionNumber, version);
+    options.setCounters?.(tour.prodTourId, {
+      itineraryVersion: String(itinerary.versionNumber),
+      totalUpdatesCount: String(tour.updates.length),
+    });
     sendJson(ctx, 200, { update, totalUpdatesCount: String(tour.updates.length) });
   });
 

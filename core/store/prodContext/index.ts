@@ -1,4 +1,7 @@
-/** The per-tour selector index: the per-tour map's reducer and every per-tour slice's selectors. */
+/**
+ * The per-tour selector index: the per-tour map's reducer, every per-tour slice's selectors and the
+ * combined app-state sync selectors.
+ */
 export { getAlertsOrDefault } from '../alerts/selectors';
 export * from '../changeDetection/selectors';
 export { getConfigurationStateOrDefault } from '../configuration/selectors';
@@ -13,3 +16,13 @@ export { getTravelerListOrDefault } from '../travelerList/selectors';
 export { getUpdatesOrDefault } from '../updates/selectors';
 export { createProdContextOrDefaultSelector } from './createProdContextOrDefaultSelector';
 export { prodContextReducer, type ProdContextMap, type ProdContextState } from './reducer';
+export {
+  getAppStateError,
+  getItineraryStateSyncError,
+  isAllItineraryStateAvailable,
+  isAppStateError,
+  isAppStateOutdated,
+  isAppStateSyncLoading,
+  isItineraryStateLoading,
+  isItineraryStateOutdated,
+} from 'core/sync/selectors';

@@ -1,6 +1,5 @@
 // The managers index: the views without output of their own that the root view mounts, and the
 // app's own prompts, headers and status indicators that live beside them.
-// Joining later: the change detectors (ChangeDetector, ProdTourUpdateDetector).
 export { ConfigManager, ConfigManagerView, APP_PACKAGE_NAME } from './ConfigManager';
 export {
   ALL_FLAGS_LISTENER,
@@ -8,6 +7,14 @@ export {
   FeatureFlagManager,
   FeatureFlagManagerView,
 } from './FeatureFlagManager';
+
+// Change detectors
+export { ChangeDetector, ChangeDetectorView, type ChangeDetectorOwnProps } from '../ChangeDetector';
+export {
+  ProdTourUpdateDetector,
+  ProdTourUpdateDetectorView,
+  type ProdTourUpdateDetectorOwnProps,
+} from '../ProdTourUpdateDetector';
 
 // Prompts
 export { BookedTimePrompt, type BookedTimePromptProps } from './BookedTimePrompt';
