@@ -1,23 +1,25 @@
-import * as Sentry from '@sentry/react-native';
-
 import { BuildSettings } from 'core/settings/settings';
 import { logEvent } from 'mobile-shared-modules/utils/analytics';
+
+import { withCrashClient } from './crashClient';
 
 /**
  * Starts the crash-report client. Without an endpoint (`SENTRY_DSN` empty) the client stays
  * disabled and nothing leaves the device.
  */
 export function initCrashes(): void {
-  Sentry.init({
-    dsn: BuildSettings.SENTRY_DSN || undefined,
-    enabled: BuildSettings.SENTRY_DSN !== '',
-    environment: BuildSettings.APP_ENV,
-    tracesSampleRate: 1,
-  });
+  withCrashClient((Sentry) =>
+    Sentry.init({
+      dsn: BuildSettings.SENTRY_DSN || undefined,
+      enabled: BuildSettings.SENTRY_DSN !== '',
+      environment: BuildSettings.APP_ENV,
+      tracesSampleRate: 1,
+    }),
+  );
 }
 
 export function logException(error: unknown): void {
-  Sentry.captureException(error);
+  withCrashClient((Sentry) => Sentry.captureException(error));
 }
 
 /** Reports a failure to the crash reports, then the same payload as the analytics event `name`. */
@@ -27,15 +29,15 @@ export function logError(name: string, payload: Record<string, unknown>): void {
 }
 
 export function logMessage(text: string): void {
-  Sentry.captureMessage(text);
+  withCrashClient((Sentry) => Sentry.captureMessage(text));
 }
 
 /** A named value that every later report carries; setting it again replaces it. */
 export function setExtra(key: string, value: unknown): void {
-  Sentry.setExtra(key, value);
+  withCrashClient((Sentry) => Sentry.setExtra(key, value));
 }
 
 /** Names the user in every later report; an empty or absent name clears the user. */
 export function setUser(userName?: string | null): void {
-  Sentry.setUser(userName ? { username: userName } : null);
+  withCrashClient((Sentry) => Sentry.setUser(userName ? { username: userName } : null));
 }
