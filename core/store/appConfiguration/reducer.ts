@@ -21,7 +21,8 @@ export function appLevelConfigurationReducer(
     case appLevelConfigurationActions.fetchConfigurationPending.type:
       return { ...state, isPending: true };
     case appLevelConfigurationActions.fetchConfigurationSuccess.type:
-      return { error: '', appLevelConfiguration: action.payload, isPending: false };
+      // A reply of null (a 2xx body "null") stores the empty record: every reader expects one.
+      return { error: '', appLevelConfiguration: action.payload ?? {}, isPending: false };
     case appLevelConfigurationActions.fetchConfigurationFailure.type:
       return { ...state, error: action.payload, isPending: false };
     default:

@@ -6,4 +6,4 @@ export const getAppLevelConfig = (state: RootState): AppLevelConfiguration =>
 
 /** Absent, and so false, before the first successful load. */
 export const isUpdateRequired = (state: RootState): boolean =>
-  state.appConfiguration.appLevelConfiguration.appUpdateRequired === true;
+  state.appConfiguration.appLevelConfiguration?.appUpdateRequired === true;

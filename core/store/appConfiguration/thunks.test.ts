@@ -79,6 +79,14 @@ describe('fetchAppLevelConfiguration', () => {
     },
   );
 
+  it('stores a reply of null as the empty configuration, which every reader can read', async () => {
+    const store = restoredWithUpgrade();
+    api.getAppLevelConfiguration.mockResolvedValue(null as never);
+    await store.dispatch(fetchAppLevelConfiguration('1.4.0'));
+    expect(getAppLevelConfig(store.getState())).toEqual({});
+    expect(isUpdateRequired(store.getState())).toBe(false);
+  });
+
   it('a success callback that raises is a failed load after the success', async () => {
     api.getAppLevelConfiguration.mockResolvedValue({ appUpdateRequired: false });
     const store = createTestStore();

@@ -16,6 +16,7 @@ import {
   getInitialMessagingState,
   type SessionState,
 } from '../session/reducer';
+import { fillFromInitial, fillProdContext } from './fillRestored';
 import { migrations, PERSIST_VERSION } from './migrations';
 import type { TextStorage } from './textStorage';
 import { stripTokens } from './tokens';
@@ -66,8 +67,8 @@ function resetItineraryMarks(prodContext: ProdContextMap | undefined): ProdConte
 
 /**
  * The persistence settings of the root state: key "root", version 6 with its one migration,
- * every root key written less the tokens. A restore replaces each root key the file holds,
- * whole, and then resets the sign-in mark and the itinerary's fetch and write marks and takes
+ * every root key written less the tokens. A restore replaces each root key the file holds
+ * (records it lacks, as an older file may, come from their initial values), and then resets the sign-in mark and the itinerary's fetch and write marks and takes
  * the chat token from the secure store.
  */
 export function createPersistConfig({
@@ -104,10 +105,12 @@ export function createPersistConfig({
       const restored = { ...reduced } as RootState & Record<string, unknown>;
       const stored = inbound as Partial<RootState>;
       for (const key of ROOT_KEYS) {
-        if (stored[key] !== undefined) (restored as Record<string, unknown>)[key] = stored[key];
+        if (stored[key] !== undefined) {
+          (restored as Record<string, unknown>)[key] = fillFromInitial(reduced[key], stored[key]);
+        }
       }
       restored.session = resetSession(restored.session, chatToken);
-      restored.prodContext = resetItineraryMarks(restored.prodContext);
+      restored.prodContext = resetItineraryMarks(fillProdContext(restored.prodContext));
       return restored;
     },
     writeFailHandler(error) {

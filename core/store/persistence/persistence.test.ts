@@ -2,6 +2,9 @@ import type { Persistor } from 'redux-persist';
 
 import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
 
+import { isUpdateRequired } from '../appConfiguration/selectors';
+import { getLatestVersions } from '../changeDetection/selectors';
+import { getActiveUserName } from '../session/selectors';
 import {
   featureFlagActions,
   itineraryActions,
@@ -158,12 +161,36 @@ describe('restore', () => {
     expect(tour.notes.loading).toBe(true);
   });
 
-  it('keeps the initial value of a root key the file lacks, and merges nothing below the root keys', async () => {
+  it('keeps the initial value of a root key the file lacks, and the stored fields of the others as stored', async () => {
     fakeDisk.write(FILE, storedFile({ prodTours: { tours: [], selectedTour: {} } }, 6, 'record'));
     const { store } = await startStore();
     expect(store.getState().prodTours).toEqual({ tours: [], selectedTour: {} });
     expect(store.getState().network).toEqual({ isOnline: true });
     expect(store.getState().session.messaging.token).toBe('');
+  });
+
+  it('fills the records an older file lacks from their initial values, so the selectors can read them', async () => {
+    fakeDisk.write(
+      FILE,
+      storedFile(
+        {
+          session: { login: { isLoggedIn: true } },
+          prodTours: { tours: [tour(7)], selectedTour: null },
+          appConfiguration: { appLevelConfiguration: null, error: '', isPending: false },
+          prodContext: { '7': { changeDetection: { isPending: false, error: null } } },
+        },
+        6,
+        'record',
+      ),
+    );
+    const { store } = await startStore();
+    const state = store.getState();
+    expect(state.session.user).toEqual({ DisplayName: '', UserName: '' });
+    expect(state.session.login.isLoggedIn).toBe(true);
+    expect(state.prodTours.selectedTour).toEqual({});
+    expect(isUpdateRequired(state)).toBe(false);
+    expect(getLatestVersions(state, 7)).toMatchObject({ itineraryVersion: '-1' });
+    expect(getActiveUserName(state)).toBe('');
   });
 
   it.each([
