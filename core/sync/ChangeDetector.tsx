@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import { connect, type ConnectedProps } from 'react-redux';
 import { createSelector } from 'reselect';
 
+import { errorToMessage } from 'core/reporting/errorToMessage';
 import { changeDetectionActions } from 'core/store/actions';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
 import { getChangeDetectionState, latestVersionsOf } from 'core/store/changeDetection/selectors';
@@ -54,7 +55,7 @@ interface State {
 /** A failure as an error: anything else becomes one that carries its text. */
 function asError(failure: unknown): Error {
   if (failure instanceof Error) return failure;
-  const text = typeof failure === 'string' ? failure : JSON.stringify(failure);
+  const text = typeof failure === 'string' ? failure : errorToMessage(failure);
   return new Error(`Unknown error: ${text}`);
 }
 
@@ -116,11 +117,17 @@ export class ChangeDetectorView extends Component<Props, State> {
       return;
     }
     if (!versions) this.unsubscribeFromAppSync();
-    this.detectChanges(versions);
+    this.detectChanges(versions, tourId);
   };
 
-  detectChanges = (versions: ProdTourVersions | null | undefined): void => {
-    const { tourId } = this.props;
+  /**
+   * Records the counters read for `tourId` (the tour they were asked for, which the props may no
+   * longer name by the time they arrive) under that tour.
+   */
+  detectChanges = (
+    versions: ProdTourVersions | null | undefined,
+    tourId: number = this.props.tourId,
+  ): void => {
     if (!versions) {
       this.props.changeDetectionFailed(new Error('No incoming changes detected'), tourId);
     } else if (areChangeVersionsEqual(versions, this.props.currentChangeVersions)) {
@@ -141,7 +148,9 @@ export class ChangeDetectorView extends Component<Props, State> {
     if (this.unmounted) return;
     const { tourId } = this.props;
     this.subscriptions = [
-      ChangeDetectorService.subscribeToChangesForProdTour(tourId, this.detectChanges),
+      ChangeDetectorService.subscribeToChangesForProdTour(tourId, (versions) =>
+        this.detectChanges(versions, tourId),
+      ),
       ChangeDetectorService.subscribeToOverrideChangesForProdTour(tourId, this.refresh),
       ChangeDetectorService.subscribeToOverrideCreationForProdTour(tourId, this.refresh),
       ChangeDetectorService.subscribeToOverrideDeletionForProdTour(tourId, this.refresh),

@@ -72,7 +72,7 @@ function subscribe(
       },
       error: (failure) => {
         const inner = (failure as { error?: unknown } | null)?.error ?? failure;
-        console.warn('subscription error', JSON.stringify(inner));
+        console.warn('subscription error', errorToMessage(inner));
         if (innerErrorTexts(inner).includes('Socket')) {
           logEvent('APP_SYNC_FAILURE', {
             operation: field,

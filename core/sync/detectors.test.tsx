@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import {
@@ -120,6 +121,22 @@ describe('ChangeDetector', () => {
     act(() => counters().callback(record({ notesVersion: '4' }) as never));
     expect(changeEvents()).toEqual(['NO_CHANGES_FOUND', 'NO_CHANGES_FOUND', 'CHANGE_DETECTED']);
     expect(getLatestVersions(store.getState()).notesVersion).toBe('4');
+  });
+
+  it('stores a pushed record under the tour it was subscribed for, even after the tour changed', async () => {
+    const { store, rerender } = renderDetector();
+    await waitFor(() => expect(changeEvents()).toHaveLength(1));
+    const firstTourCounters = counters();
+    rerender(
+      <Provider store={store}>
+        <ChangeDetector tourId={TOUR + 1}>
+          <Text>tabs</Text>
+        </ChangeDetector>
+      </Provider>,
+    );
+    act(() => firstTourCounters.callback(record({ notesVersion: '9' }) as never));
+    expect(getLatestVersions(store.getState(), TOUR).notesVersion).toBe('9');
+    expect(store.getState().prodContext[TOUR + 1]).toBeUndefined();
   });
 
   it.each(['update', 'create', 'delete'])(
