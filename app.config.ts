@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { pickSettings } from './core/settings/keys.js';
+import { pickBuildSettings } from './core/settings/keys.js';
 
 /**
  * Build settings reach the app only through here: every setting key found in the build's
@@ -21,6 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
   extra: {
     ...config.extra,
-    settings: pickSettings(process.env),
+    settings: pickBuildSettings(process.env),
   },
 });

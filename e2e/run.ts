@@ -27,6 +27,10 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 async function main(): Promise<number> {
   const filter = process.argv.slice(2).join(' ');
   const selected = checks.filter((check) => check.name.includes(filter));
+  if (selected.length === 0) {
+    console.error(`No browser check matches "${filter}"`);
+    return 1;
+  }
   await rm(ARTIFACTS, { recursive: true, force: true });
   await mkdir(ARTIFACTS, { recursive: true });
   await buildPages();

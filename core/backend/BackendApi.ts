@@ -116,11 +116,11 @@ export async function getLoginForUserE2E(): Promise<E2ETokenResult> {
 
 // ---- calls with the login token ----
 
-/** The configuration of one app version; the version goes into the path unchanged. */
+/** The configuration of one app version; the version is one path segment (escaped). */
 export function getAppLevelConfiguration<T = Record<string, unknown>>(
   appVersion: string,
 ): Promise<T> {
-  return get<T>(`api/appversions/td/${appVersion}/`, persona());
+  return get<T>(`api/appversions/td/${encodeURIComponent(appVersion)}/`, persona());
 }
 
 /** The director's tour list; each listed tour's token is stored under its id. */
@@ -131,7 +131,14 @@ export async function getProdTours(): Promise<ITourDirectorProdTour[] | null> {
     // Started in list order and waited for: a lookup after the list is in the store finds them.
     await Promise.all(
       tours
-        .filter((tour) => typeof tour?.tourToken === 'string' && tour.tourToken !== '')
+        .filter(
+          (tour) =>
+            typeof tour?.tourToken === 'string' &&
+            tour.tourToken !== '' &&
+            // A tour without a real id would store its token over the login token.
+            Number.isInteger(tour.prodTourId) &&
+            tour.prodTourId > 0,
+        )
         .map((tour) => tokenStore.setToken(tour.tourToken as string, tour.prodTourId)),
     );
   }
@@ -223,7 +230,10 @@ export function getUpdatesForProdTour<T = unknown>(
   sinceVersion?: number | string | null,
 ): Promise<T> {
   const since =
-    sinceVersion === undefined || sinceVersion === null ? '' : `/sinceversion/${sinceVersion}`;
+    sinceVersion === undefined || sinceVersion === null
+      ? ''
+      : // The version comes from the server's data: one path segment, escaped.
+        `/sinceversion/${encodeURIComponent(String(sinceVersion))}`;
   return get<T>(`api/updates/itinerary/prod${since}`, forTour(prodTourId), prodTourId, JSON_V2);
 }
 

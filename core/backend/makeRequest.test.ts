@@ -443,6 +443,16 @@ describe('routes, tokens and content types', () => {
       undefined,
     ],
     [
+      'getUpdatesForProdTour since a version that is no plain number (escaped, one segment)',
+      () => getUpdatesForProdTour(7, '3/../../tours/td?x=1'),
+      'GET',
+      'api/updates/itinerary/prod/sinceversion/3%2F..%2F..%2Ftours%2Ftd%3Fx%3D1',
+      'application/json;v=2.0',
+      'tour',
+      true,
+      undefined,
+    ],
+    [
       'getVersionsForProdTour',
       () => getVersionsForProdTour(7),
       'GET',
@@ -493,6 +503,12 @@ describe('getProdTours', () => {
       [`${TOKEN_KEY}1`, 't1'],
       [`${TOKEN_KEY}2`, 't2'],
     ]);
+  });
+
+  it('stores no token of an entry without a real tour id, so the login token stays', async () => {
+    replies(ok([0, -1, 1.5, undefined].map((id) => ({ prodTourId: id, tourToken: 'x' }))));
+    await getProdTours();
+    expect(secureStore.setItem).not.toHaveBeenCalled();
   });
 
   it.each([

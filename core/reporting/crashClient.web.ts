@@ -16,7 +16,7 @@ export function lazyCrashClient(
   return (report) => {
     if (!hasEndpoint()) return;
     loading ??= load();
-    void loading.then(report, () => undefined);
+    void loading.then(report).catch(() => undefined);
   };
 }
 

@@ -71,6 +71,21 @@ function pickSettings(env) {
   return picked;
 }
 
+const SWITCH_ON = /^(true|1|yes|on)$/i;
+
+/**
+ * The settings a build embeds: those of `pickSettings`, less the test sign-in's client secret
+ * unless the build is one for automated tests (`isE2E` on). A build machine that also runs the
+ * tests may hold the secret in its environment; a release build must never carry it.
+ * @param {Record<string, string | undefined>} env
+ * @returns {RawSettings}
+ */
+function pickBuildSettings(env) {
+  const picked = pickSettings(env);
+  if (!SWITCH_ON.test((picked.isE2E ?? '').trim())) delete picked.E2E_TEST_LOGIN_SECRET;
+  return picked;
+}
+
 module.exports = {
   BUILD_SETTING_KEYS,
   API_SETTING_KEYS,
@@ -79,4 +94,5 @@ module.exports = {
   LINK_SETTING_KEYS,
   ALL_SETTING_KEYS,
   pickSettings,
+  pickBuildSettings,
 };

@@ -1,5 +1,5 @@
 import appConfig from '../../app.config';
-import { ALL_SETTING_KEYS, pickSettings } from './keys';
+import { ALL_SETTING_KEYS, pickBuildSettings, pickSettings } from './keys';
 
 describe('build settings reach the app config', () => {
   const env = {
@@ -23,11 +23,20 @@ describe('build settings reach the app config', () => {
     Object.assign(process.env, env);
     try {
       const config = appConfig({ config: {} } as never);
-      expect(config.extra?.settings).toEqual(pickSettings(process.env));
+      expect(config.extra?.settings).toEqual(pickBuildSettings(process.env));
       expect(Object.keys(config.extra?.settings ?? {})).not.toContain('NPM_TOKEN');
     } finally {
       process.env = saved;
     }
+  });
+
+  it.each([
+    ['a release build leaves the test sign-in secret out', 'false', undefined],
+    ['a build without the switch leaves it out', undefined, undefined],
+    ['a build for automated tests keeps it', 'true', 'e2e-secret'],
+  ])('%s', (_, isE2E, expected) => {
+    const built = pickBuildSettings({ E2E_TEST_LOGIN_SECRET: 'e2e-secret', isE2E });
+    expect(built.E2E_TEST_LOGIN_SECRET).toBe(expected);
   });
 
   it('names every setting once', () => {

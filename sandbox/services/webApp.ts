@@ -32,7 +32,11 @@ export function createWebAppService(folder: string): Service {
       'Cache-Control': 'no-cache',
     });
     if (ctx.method === 'HEAD') ctx.res.end();
-    else fs.createReadStream(file).pipe(ctx.res);
+    // A file removed under a running export ends that reply, not the sandbox.
+    else
+      fs.createReadStream(file)
+        .on('error', () => ctx.res.destroy())
+        .pipe(ctx.res);
   };
   return {
     name: 'web app',
