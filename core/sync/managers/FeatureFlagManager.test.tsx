@@ -116,6 +116,23 @@ describe('FeatureFlagManager', () => {
     expect(flags()).toEqual({ step: 'after logout' });
   });
 
+  it('a change back to the earlier record while an identification runs identifies it again', async () => {
+    const { dispatch } = await mount();
+    await dispatch(signIn);
+    let answerTour: () => void = () => undefined;
+    mockClient.identify.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answerTour = () => resolve(undefined))),
+    );
+    await dispatch(prodToursActions.selectProdTour({ prodTourId: 5 } as never));
+    await dispatch(prodToursActions.selectProdTour({} as never));
+    await act(async () => answerTour());
+    await settle();
+    expect(mockClient.identify.mock.calls.slice(-2).map(([user]) => user)).toEqual([
+      record('alee', 'Ann Lee', '5'),
+      record('alee', 'Ann Lee', '0'),
+    ]);
+  });
+
   it('copies the whole map on every flag change; a flag no longer delivered leaves the store', async () => {
     const { flags } = await mount();
     mockClient.flags = { detailShowServiceType: true };

@@ -135,7 +135,9 @@ export class FeatureFlagManagerView extends Component<Props, State> {
   setNewUserConfig = async (user: FlagUser): Promise<void> => {
     if (!this.state.isInitialized) return;
     const text = JSON.stringify(user);
-    if (text === JSON.stringify(this.state.user) || text === this.identifying) return;
+    // While an identification runs, the record it will leave is the one to compare with: a
+    // change back to the earlier record must identify again.
+    if (text === (this.identifying ?? JSON.stringify(this.state.user))) return;
     this.identifying = text;
     try {
       await this.client.identify(user);
