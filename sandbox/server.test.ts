@@ -132,3 +132,27 @@ describe('services on the one origin', () => {
     expect((await query('da2-wrong')).status).toBe(401);
   });
 });
+
+describe('calls from pages of other sites', () => {
+  it('refuses a control call that does not send JSON (a plain form post needs no preflight)', async () => {
+    const reply = await fetch(`${sandbox.url}__sandbox/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: '',
+    });
+    expect(reply.status).toBe(415);
+  });
+
+  it('lets no page outside loopback read a GraphQL reply', async () => {
+    const reply = await fetch(`${sandbox.url}graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-api-key': 'da2-sandboxsandboxsandboxsandbox',
+        Origin: 'https://elsewhere.example',
+      },
+      body: JSON.stringify({ query: '{ __typename }' }),
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

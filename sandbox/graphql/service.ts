@@ -55,6 +55,7 @@ export interface GraphqlService {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const KEPT_REQUESTS = 50;
 const ALLOWED_HEADERS = ['x-api-key', 'x-amz-user-agent', 'x-amz-date', 'content-type'];
 
@@ -105,8 +106,12 @@ export function createGraphqlService(options: GraphqlServiceOptions): GraphqlSer
     status: number,
     body?: ServiceReply,
   ) {
-    response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
-    response.setHeader('Vary', 'Origin');
+    // Only pages served from loopback may read the replies (the sandbox's key is no secret).
+    const origin = request.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      response.setHeader('Access-Control-Allow-Origin', origin);
+      response.setHeader('Vary', 'Origin');
+    }
     if (body === undefined) {
       response.writeHead(status).end();
       return;

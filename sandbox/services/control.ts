@@ -1,5 +1,5 @@
 import { type Context, sendError, sendJson } from '../http';
-import { Router } from '../router';
+import { Router, type Service } from '../router';
 import type { FailureMode, SandboxState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -43,7 +43,7 @@ export interface ControlServiceOptions {
 export function createControlService(
   state: SandboxState,
   options: ControlServiceOptions = {},
-): Router {
+): Service {
   const router = new Router('control');
 
   router.on('POST', /^\/__sandbox\/reset$/, (ctx) => {
@@ -145,5 +145,17 @@ export function createControlService(
     sendJson(ctx, 200, []);
   });
 
-  return router;
+  return {
+    name: router.name,
+    // A control call must say it sends JSON: a page of another site can post plain text
+    // without asking first, but not JSON, which the loopback-only CORS grant then refuses.
+    async handle(ctx) {
+      if (!ctx.path.startsWith('/__sandbox/') || ctx.method !== 'POST') return router.handle(ctx);
+      if (!/^application\/json\b/i.test(ctx.header('content-type') ?? '')) {
+        sendError(ctx, 415, 'Control calls send Content-Type: application/json');
+        return true;
+      }
+      return router.handle(ctx);
+    },
+  };
 }
