@@ -1,9 +1,10 @@
 import { Agent } from 'undici';
-import { WebSocket as NodeWebSocket } from 'ws';
 
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { GraphqlSettings } from 'core/settings/settings';
 import type { ItineraryComponent } from 'mobile-shared-modules/records/itinerary';
+import { quietAmplifyConsole, trustRealtimeSockets, unrefTimers } from 'test-utils/amplify';
+
 import { startGraphqlTestServer, type GraphqlTestServer } from '../../sandbox/graphql/testServer';
 
 import {
@@ -30,47 +31,26 @@ const TOUR = 101;
 let server: GraphqlTestServer;
 let agent: Agent;
 const nodeFetch = globalThis.fetch;
-const globalWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
 
 /** A fetch that trusts the test server's certificate for these requests only. */
 const trustingFetch: typeof fetch = (input, init) =>
   nodeFetch(input, { ...init, dispatcher: agent } as RequestInit);
 
-// Amplify's realtime client leaves a 15 s handshake timer behind for every socket it opens and
-// never clears it; unref'd, such timers no longer keep the test process running.
-const realSetTimeout = globalThis.setTimeout;
-globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
-  const timer = realSetTimeout(...args);
-  (timer as unknown as { unref?: () => void }).unref?.();
-  return timer;
-}) as typeof setTimeout;
-
-// Amplify's network monitor announces itself on the console at every subscription; keep the
-// test output to what matters.
-const consoleLog = console.log;
-jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).includes('Reachability')) consoleLog(...args);
-});
+unrefTimers();
+quietAmplifyConsole();
+// The client's realtime socket trusts the test server's certificate; nothing else does.
+trustRealtimeSockets(() => server.ca);
 
 beforeAll(async () => {
   server = await startGraphqlTestServer({ apiKey: API_KEY });
   agent = new Agent({ connect: { ca: server.ca } });
-  const { ca } = server;
-  // The client's HTTP requests and its realtime socket trust the test server's certificate;
-  // nothing else in the process does.
+  // The client's HTTP requests trust the test server's certificate; nothing else does.
   globalThis.fetch = trustingFetch;
-  (globalThis as { WebSocket?: unknown }).WebSocket = class extends NodeWebSocket {
-    constructor(url: string, protocols?: string | string[]) {
-      super(url, protocols, { ca });
-    }
-  };
   configureGraphqlClient({ ...GraphqlSettings, aws_appsync_graphqlEndpoint: server.endpoint });
 });
 
 afterAll(async () => {
-  globalThis.setTimeout = realSetTimeout;
   globalThis.fetch = nodeFetch;
-  (globalThis as { WebSocket?: unknown }).WebSocket = globalWebSocket;
   await server.close();
   await agent.close();
 });

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
-import { WebSocket as NodeWebSocket } from 'ws';
 
 import * as api from 'core/backend';
 import * as secureStoreFake from 'core/device/__mocks__/secureStore';
@@ -15,6 +14,7 @@ import { getItinerary, isItineraryOutdated } from 'core/store/itinerary/selector
 import { fetchItinerary } from 'core/store/itinerary/thunks';
 import { fetchProdTours } from 'core/store/prodTours';
 import type { LiveItinerary } from 'mobile-shared-modules/records';
+import { quietAmplifyConsole, trustRealtimeSockets, unrefTimers } from 'test-utils/amplify';
 import { createTestStore } from 'test-utils/createTestStore';
 import { renderWithStore } from 'test-utils/renderWithStore';
 import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
@@ -43,43 +43,20 @@ const RUNNING = 50102;
 const SOON = 50103;
 const API_KEY = GraphqlSettings.aws_appsync_apiKey;
 
-// Amplify's realtime client leaves a handshake timer behind for every socket it opens; unref'd,
-// such timers no longer keep the test process running.
-const realSetTimeout = globalThis.setTimeout;
-globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
-  const timer = realSetTimeout(...args);
-  (timer as unknown as { unref?: () => void }).unref?.();
-  return timer;
-}) as typeof setTimeout;
-const globalWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
-
-// Amplify's network monitor announces itself on the console; keep the output to what matters.
-const consoleLog = console.log;
-jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).includes('Reachability')) consoleLog(...args);
-});
+unrefTimers();
+quietAmplifyConsole();
+trustRealtimeSockets(() => sandbox.ca);
 
 let sandbox: TestSandbox;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  const { ca } = sandbox;
-  // The realtime socket trusts the sandbox's certificate, and nothing else does.
-  (globalThis as { WebSocket?: unknown }).WebSocket = class extends NodeWebSocket {
-    constructor(url: string, protocols?: string | string[]) {
-      super(url, protocols, { ca });
-    }
-  };
   configureGraphqlClient({
     ...GraphqlSettings,
     aws_appsync_graphqlEndpoint: `${sandbox.origin}/graphql`,
   });
 });
-afterAll(async () => {
-  globalThis.setTimeout = realSetTimeout;
-  (globalThis as { WebSocket?: unknown }).WebSocket = globalWebSocket;
-  await sandbox?.close();
-});
+afterAll(() => sandbox?.close());
 
 let appStateListeners: ((state: AppStateStatus) => void)[];
 

@@ -5,6 +5,7 @@ import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analytics
 import { GraphqlSettings } from 'core/settings/settings';
 import type { ItineraryComponent, LiveItinerary } from 'mobile-shared-modules/records';
 import { createTestStore } from 'test-utils/createTestStore';
+import { quietAmplifyConsole } from 'test-utils/amplify';
 import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
 
 import type { AppStore } from '../configureStore';
@@ -34,11 +35,7 @@ const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secure
 const TOUR = 50102;
 const USER = 'ksolberg';
 
-// Amplify's network monitor announces itself on the console; keep the output to what matters.
-const consoleLog = console.log;
-jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).includes('Reachability')) consoleLog(...args);
-});
+quietAmplifyConsole();
 
 let sandbox: TestSandbox;
 let store: AppStore;
