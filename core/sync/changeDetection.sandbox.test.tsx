@@ -26,7 +26,6 @@ import { ProdTourUpdateDetector } from './ProdTourUpdateDetector';
 
 jest.mock('core/device/secureStore');
 jest.mock('core/device/appIdentity');
-jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), init: jest.fn() }));
 jest.mock('core/settings/settings', () =>
   jest
     .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')

@@ -9,8 +9,6 @@ import type { RootState } from '../rootReducer';
 import { itineraryReducer, getInitialItineraryState } from './reducer';
 import * as selectors from './selectors';
 
-jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), init: jest.fn() }));
-
 const fetched = itinerary({ 1: [item('a', 1, '09:00:00')], 2: [item('b', 2)] });
 
 /** A root state with tour 7 selected, the given per-tour map and the tour's itinerary counter. */

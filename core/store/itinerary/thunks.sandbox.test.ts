@@ -19,7 +19,6 @@ import {
 
 jest.mock('core/device/secureStore');
 jest.mock('core/device/appIdentity');
-jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), init: jest.fn() }));
 jest.mock('core/settings/settings', () =>
   jest
     .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')

@@ -6,7 +6,6 @@ import { item, itinerary } from 'test-utils/itineraryFixtures';
 
 import { createComponent, fetchItinerary, overrideComponent } from './thunks';
 
-jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), init: jest.fn() }));
 jest.mock('core/backend/BackendApi', () => ({ getItineraryForProdId: jest.fn() }));
 jest.mock('core/graphql/overrideService', () => ({
   OverrideService: {

@@ -1,3 +1,5 @@
+// The crash-report client is the shared spy module (__mocks__/@sentry/react-native.ts).
+import * as Sentry from '@sentry/react-native';
 import type { Persistor } from 'redux-persist';
 
 import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
@@ -19,7 +21,6 @@ import { rootReducer } from '../rootReducer';
 import { fileSystemStorage } from './fileSystemStorage';
 
 jest.mock('expo-file-system', () => jest.requireActual('test-utils/fakeExpoFileSystem'));
-jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), init: jest.fn() }));
 
 const FILE = 'appData/persist-root';
 
@@ -304,7 +305,6 @@ it('ends with exactly the last state on disk after a burst of changes while writ
 }, 15000);
 
 it('keeps the last good file when a write fails, reports the failure, and writes the next change', async () => {
-  const Sentry = jest.requireMock('@sentry/react-native');
   const { store, persistor } = await startStore();
   store.dispatch(featureFlagActions.featureFlagsReceived({ step: 1 }));
   await persistor.flush();

@@ -19,7 +19,6 @@ import { createMessagingChannelsForTour, getMessagingAuthorization, login } from
 
 jest.mock('core/device/secureStore');
 // The persistence module the store brings in reports through the crash-report client.
-jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), init: jest.fn() }));
 jest.mock('core/device/appIdentity');
 jest.mock('core/settings/settings', () =>
   jest

@@ -28,7 +28,6 @@ import {
 jest.mock('core/backend/BackendApi');
 jest.mock('core/device/secureStore');
 jest.mock('expo-file-system', () => jest.requireActual('test-utils/fakeExpoFileSystem'));
-jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), init: jest.fn() }));
 
 const api = jest.mocked(backend);
 const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');

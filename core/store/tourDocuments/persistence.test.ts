@@ -9,7 +9,6 @@ import { getTourDocument, getTourDocumentsArray } from './selectors';
 import { fetchTourDocumentOptions, fetchTourDocumentOptionsAndFiles } from './thunks';
 
 jest.mock('expo-file-system', () => jest.requireActual('test-utils/fakeExpoFileSystem'));
-jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), init: jest.fn() }));
 jest.mock('core/backend/BackendApi', () => ({
   getTourDocumentOptions: jest.fn(),
   getTourDocumentFile: jest.fn(),

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PillButton } from 'mobile-shared-modules/components/Buttons/PillButton';
 import { FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
 
-import { emptyListFrame } from './emptyListFrame';
+import { EmptyListPicture, emptyListFrame } from './emptyListFrame';
 
 export interface EmptyProdToursListProps {
   /** The text to show; may be empty. */
@@ -24,17 +24,10 @@ export function EmptyProdToursList({
 }: EmptyProdToursListProps) {
   return (
     <View testID="EmptyProdSubScreen" style={emptyListFrame.frame}>
-      <View style={styles.imageArea}>
-        {renderImage ? (
-          renderImage()
-        ) : (
-          <Image
-            source={require('mobile-shared-modules/assets/images/airplanes.gif')}
-            style={emptyListFrame.image}
-            resizeMode="contain"
-          />
-        )}
-      </View>
+      <EmptyListPicture
+        source={require('mobile-shared-modules/assets/images/airplanes.gif')}
+        renderImage={renderImage}
+      />
       <Text style={styles.copy} maxFontSizeMultiplier={FontMultiplier.large}>
         {copy}
       </Text>
@@ -47,7 +40,6 @@ export function EmptyProdToursList({
 }
 
 const styles = StyleSheet.create({
-  imageArea: { flex: 2, width: '100%', alignItems: 'center', justifyContent: 'center' },
   copy: { ...Fonts.header4, textAlign: 'center' },
   buttonRow: {
     flex: 1,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
 
-import { emptyListFrame } from './emptyListFrame';
+import { EmptyListPicture, emptyListFrame } from './emptyListFrame';
 
 export interface TravelerEmptyProdToursListProps {
   copyTitle?: string;
@@ -29,17 +29,10 @@ export function TravelerEmptyProdToursList({
 }: TravelerEmptyProdToursListProps) {
   return (
     <View testID="EmptyProdSubScreen" style={emptyListFrame.frame}>
-      <View style={styles.imageArea}>
-        {renderImage ? (
-          renderImage()
-        ) : (
-          <Image
-            source={require('mobile-shared-modules/assets/images/traveler-airplanes.png')}
-            style={emptyListFrame.image}
-            resizeMode="contain"
-          />
-        )}
-      </View>
+      <EmptyListPicture
+        source={require('mobile-shared-modules/assets/images/traveler-airplanes.png')}
+        renderImage={renderImage}
+      />
       <View style={styles.texts}>
         <Text style={styles.title} maxFontSizeMultiplier={FontMultiplier.large}>
           {copyTitle}
@@ -53,7 +46,6 @@ export function TravelerEmptyProdToursList({
 }
 
 const styles = StyleSheet.create({
-  imageArea: { flex: 2, width: '100%', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, alignItems: 'center' },
   title: { ...Fonts.labelBold, textAlign: 'center' },
   subTitle: { ...Fonts.label, textAlign: 'center' },
