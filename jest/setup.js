@@ -42,3 +42,7 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// 5. Amplify's loggers speak up on the console at info level as its modules load (the store
+//    brings the GraphQL client in); tests hear its warnings and errors only.
+globalThis.LOG_LEVEL = 'WARN';

@@ -1,6 +1,6 @@
-import * as secureStoreFake from 'core/device/__mocks__/secureStore';
+import type * as secureStoreFake from 'core/device/__mocks__/secureStore';
 import type { ITourDirectorProdTour, LiveItinerary } from 'mobile-shared-modules/records';
-import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
+import { sandboxForFile, signInAndListTours } from 'test-utils/sandboxSession';
 
 import * as api from './index';
 
@@ -17,32 +17,16 @@ const { ErrorTypes, TOKEN_KEY } = api;
 const DAY = 24 * 3600 * 1000;
 const RUNNING = 50102;
 
-let sandbox: TestSandbox;
-let tours: ITourDirectorProdTour[];
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox?.close());
-
-/** Signs in as automated test runs do, then loads the tour list (which stores the tour tokens). */
-async function signInAndListTours() {
-  const tokenResult = await api.getLoginForUserE2E();
-  const login = await api.getLoginForUserV2(tokenResult);
-  tours = (await api.getProdTours()) ?? [];
-  return login;
-}
+const sandbox = sandboxForFile();
 
 beforeEach(async () => {
-  secureStore.reset();
-  await sandbox.reset();
   await signInAndListTours();
 });
 
 describe('against the sandbox over HTTPS', () => {
   it('signs in and keeps the login token, then lists four tours and keeps each tour’s token', async () => {
     secureStore.reset();
-    const login = await signInAndListTours();
+    const { login, tours } = await signInAndListTours();
     expect(login).toMatchObject({ displayName: 'Kari Solberg', userName: 'ksolberg' });
     expect(secureStore.memory.get(TOKEN_KEY)).toBe(login.token);
     expect(tours).toHaveLength(4);

@@ -52,3 +52,23 @@ it('does not count other failures as a started client', () => {
   expect(isAlreadyInitializedFailure(new Error('timed out'))).toBe(false);
   expect(isAlreadyInitializedFailure('The flag client is already initialized')).toBe(false);
 });
+
+it('an offline start through the vendor client leaves no timer running and sends nothing', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const sent = jest.spyOn(globalThis, 'fetch');
+  try {
+    const started = (client = createFlagClient());
+    await started.configure(
+      { mobileKey: 'mob-00000000-0000-4000-8000-000000000000', offline: true },
+      anonymous,
+    );
+    await started.identify(director);
+    expect(jest.getTimerCount()).toBe(0);
+    await started.close();
+    client = undefined;
+    expect(sent).not.toHaveBeenCalled();
+  } finally {
+    sent.mockRestore();
+    jest.useRealTimers();
+  }
+});

@@ -56,6 +56,29 @@ export function getFlagClientConfiguration(): FlagClientConfiguration {
 
 type ChangeHandler = () => void;
 
+/** How long one identification may take before it fails: the vendor's own default. */
+export const IDENTIFY_TIMEOUT_MS = 5000;
+
+/**
+ * The vendor's identification under a time limit of our own: the vendor's limit leaves its
+ * timer running after the identification has ended, which holds the process (a test worker,
+ * a script) open for those seconds.
+ */
+async function identifyWithin(sdk: ReactNativeLDClient, user: FlagUser): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`identify timed out after ${IDENTIFY_TIMEOUT_MS / 1000} seconds.`)),
+      IDENTIFY_TIMEOUT_MS,
+    );
+  });
+  try {
+    await Promise.race([sdk.identify(user as LDContext, { noTimeout: true }), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * A new flag client. Without a mobile key it never reaches the service and serves the flags'
  * defaults; offline it serves the defaults under whatever the service delivered to an earlier,
@@ -84,18 +107,20 @@ export function createFlagClient(): FlagClient {
       if (!sdk) {
         sdk = new ReactNativeLDClient(configuration.mobileKey, AutoEnvAttributes.Disabled, {
           initialConnectionMode: offline ? 'offline' : 'streaming',
+          // Offline means no call to the service at all, the analytics events' included.
+          sendEvents: !offline,
           logger: new BasicLogger({ level: 'warn' }),
         });
         handlers.forEach(attach);
       }
-      await sdk.identify(user as LDContext);
+      await identifyWithin(sdk, user);
       started = true;
     },
 
     async identify(user) {
       if (servesDefaults) return;
       if (!sdk) throw new Error('The flag client is not configured');
-      await sdk.identify(user as LDContext);
+      await identifyWithin(sdk, user);
     },
 
     async allFlags() {

@@ -295,5 +295,15 @@ describe('the client', () => {
     } finally {
       configureGraphqlClient({ ...GraphqlSettings, aws_appsync_graphqlEndpoint: server.endpoint });
     }
+    // With the right key a subscription starts again. Its connection also ends the client's
+    // retries after the refusal, which would otherwise go on every minute after these tests.
+    const unsubscribe = graphqlSubscribe(
+      documents.onUpdateProdTourVersions,
+      { prodTourId: '101' },
+      { next: () => undefined },
+    );
+    await until(() => server.service.subscriptionCount() === 1, 'the subscription to start');
+    unsubscribe();
+    await socketClosed();
   });
 });

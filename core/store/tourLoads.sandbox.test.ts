@@ -1,9 +1,7 @@
 import * as api from 'core/backend';
-import * as secureStoreFake from 'core/device/__mocks__/secureStore';
-import { createTestStore } from 'test-utils/createTestStore';
-import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
+import type * as secureStoreFake from 'core/device/__mocks__/secureStore';
+import { sandboxForFile, signedInStoreWithTour } from 'test-utils/sandboxSession';
 
-import { loginActions, prodToursActions } from './actions';
 import {
   canEditItinerary,
   getAvailableTabs,
@@ -35,7 +33,7 @@ jest.mock('core/settings/settings', () =>
 const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const RUNNING = 50102;
 
-let sandbox: TestSandbox;
+const sandbox = sandboxForFile();
 let store: AppStore;
 
 /** Tells the sandbox's backend that the operator changed something of a tour. */
@@ -49,20 +47,8 @@ async function operator(path: string, body: unknown): Promise<unknown> {
   return reply.json();
 }
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox?.close());
-
 beforeEach(async () => {
-  secureStore.reset();
-  await sandbox.reset();
-  const login = await api.getLoginForUserV2(await api.getLoginForUserE2E());
-  const tours = (await api.getProdTours()) ?? [];
-  store = createTestStore();
-  store.dispatch(loginActions.loginSuccess(login));
-  store.dispatch(prodToursActions.fetchProdToursSuccess(tours));
-  store.dispatch(prodToursActions.selectProdTour(tours.find((t) => t.prodTourId === RUNNING)!));
+  store = await signedInStoreWithTour(RUNNING);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

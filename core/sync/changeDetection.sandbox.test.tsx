@@ -2,12 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import * as api from 'core/backend';
-import * as secureStoreFake from 'core/device/__mocks__/secureStore';
 import { configureGraphqlClient } from 'core/graphql/client';
 import { createOverride } from 'core/graphql/documents';
-import { clearRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { GraphqlSettings } from 'core/settings/settings';
-import { networkDetectorActions, prodToursActions } from 'core/store/actions';
+import { networkDetectorActions } from 'core/store/actions';
 import { getLatestVersions } from 'core/store/changeDetection/selectors';
 import type { AppStore } from 'core/store/configureStore';
 import { getItinerary, isItineraryOutdated } from 'core/store/itinerary/selectors';
@@ -15,9 +13,8 @@ import { fetchItinerary } from 'core/store/itinerary/thunks';
 import { fetchProdTours } from 'core/store/prodTours';
 import type { LiveItinerary } from 'mobile-shared-modules/records';
 import { quietAmplifyConsole, trustRealtimeSockets, unrefTimers } from 'test-utils/amplify';
-import { createTestStore } from 'test-utils/createTestStore';
 import { renderWithStore } from 'test-utils/renderWithStore';
-import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
+import { sandboxForFile, signedInStoreWithTour } from 'test-utils/sandboxSession';
 
 import { syncAppState } from './appStateSync';
 import { ChangeDetector } from './ChangeDetector';
@@ -37,39 +34,32 @@ jest.mock('core/device/random', () => ({
   randomFraction: () => Math.random(),
 }));
 
-const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const RUNNING = 50102;
 const SOON = 50103;
 const API_KEY = GraphqlSettings.aws_appsync_apiKey;
+
+const sandbox = sandboxForFile();
 
 unrefTimers();
 quietAmplifyConsole();
 trustRealtimeSockets(() => sandbox.ca);
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
+beforeAll(() => {
   configureGraphqlClient({
     ...GraphqlSettings,
     aws_appsync_graphqlEndpoint: `${sandbox.origin}/graphql`,
   });
 });
-afterAll(() => sandbox?.close());
 
 let appStateListeners: ((state: AppStateStatus) => void)[];
 
-beforeEach(async () => {
-  secureStore.reset();
-  await sandbox.reset();
-  clearRecordedEvents();
+beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
     if (type === 'change') appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: jest.fn() };
   });
-  await api.getLoginForUserV2(await api.getLoginForUserE2E());
 });
 
 afterEach(async () => {
@@ -80,9 +70,7 @@ afterEach(async () => {
 
 /** A signed-in phone with the tour list loaded, the running tour open and its itinerary. */
 async function openTour(): Promise<AppStore> {
-  const store = createTestStore();
-  await store.dispatch(fetchProdTours());
-  store.dispatch(prodToursActions.selectProdTour({ prodTourId: RUNNING }));
+  const store = await signedInStoreWithTour(RUNNING);
   await store.dispatch(fetchItinerary(RUNNING));
   return store;
 }

@@ -1,12 +1,8 @@
 import * as api from 'core/backend';
-import * as secureStoreFake from 'core/device/__mocks__/secureStore';
-import { createTestStore } from 'test-utils/createTestStore';
-import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
+import { sandboxForFile, signedInStoreWithTour } from 'test-utils/sandboxSession';
 
 import type { AppAction } from '../actions';
-import { prodToursActions } from '../actions';
 import type { AppStore } from '../configureStore';
-import { fetchProdTours } from '../prodTours';
 import { getChangeDetectionState, getLatestVersions } from './selectors';
 import { fetchChangeVersionsForProdTour } from './thunks';
 
@@ -18,25 +14,15 @@ jest.mock('core/settings/settings', () =>
     .settingsForSandbox(),
 );
 
-const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const RUNNING = 50102;
 
-let sandbox: TestSandbox;
+const sandbox = sandboxForFile();
 let store: AppStore;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox?.close());
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
-  secureStore.reset();
-  await sandbox.reset();
-  await api.getLoginForUserV2(await api.getLoginForUserE2E());
-  store = createTestStore();
-  await store.dispatch(fetchProdTours());
-  store.dispatch(prodToursActions.selectProdTour({ prodTourId: RUNNING }));
+  store = await signedInStoreWithTour(RUNNING);
 });
 
 async function run(held: unknown) {

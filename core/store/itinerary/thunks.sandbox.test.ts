@@ -1,12 +1,11 @@
-import * as secureStoreFake from 'core/device/__mocks__/secureStore';
 import * as api from 'core/backend';
 import { configureGraphqlClient } from 'core/graphql/client';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { GraphqlSettings } from 'core/settings/settings';
 import type { ItineraryComponent, LiveItinerary } from 'mobile-shared-modules/records';
-import { createTestStore } from 'test-utils/createTestStore';
 import { quietAmplifyConsole } from 'test-utils/amplify';
-import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
+import { createTestStore } from 'test-utils/createTestStore';
+import { sandboxForFile, signedInStoreWithTour } from 'test-utils/sandboxSession';
 
 import type { AppStore } from '../configureStore';
 import { getItinerary, getItineraryError, isEditingItineraryComponent } from './selectors';
@@ -30,13 +29,12 @@ jest.mock('core/device/random', () => ({
   randomFraction: () => Math.random(),
 }));
 
-const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const TOUR = 50102;
 const USER = 'ksolberg';
 
 quietAmplifyConsole();
 
-let sandbox: TestSandbox;
+const sandbox = sandboxForFile();
 let store: AppStore;
 /** Every value `editingComponent` took, one entry per store change. */
 let marks: boolean[];
@@ -51,21 +49,10 @@ const useGraphql = (
     aws_appsync_apiKey: apiKey,
   });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  useGraphql();
-});
-afterAll(() => sandbox?.close());
+beforeAll(() => useGraphql());
 
 beforeEach(async () => {
-  secureStore.reset();
-  await sandbox.reset();
-  clearRecordedEvents();
-  await api.getLoginForUserV2(await api.getLoginForUserE2E());
-  await api.getProdTours();
-  store = createTestStore({
-    prodTours: { ...createTestStore().getState().prodTours, selectedTour: { prodTourId: TOUR } },
-  });
+  store = await signedInStoreWithTour(TOUR);
   await store.dispatch(fetchItinerary(TOUR));
   marks = [];
   store.subscribe(() => marks.push(isEditingItineraryComponent(store.getState())));

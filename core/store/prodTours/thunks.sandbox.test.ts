@@ -1,9 +1,9 @@
 import * as api from 'core/backend';
-import * as secureStoreFake from 'core/device/__mocks__/secureStore';
-import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
+import type * as secureStoreFake from 'core/device/__mocks__/secureStore';
+import { getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
 import { createTestStore } from 'test-utils/createTestStore';
-import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
+import { sandboxForFile, signIn } from 'test-utils/sandboxSession';
 
 import { debugActions, networkDetectorActions, notesActions, prodToursActions } from '../actions';
 import type { AppAction } from '../actions';
@@ -30,22 +30,14 @@ const PAST = 50101;
 const RUNNING = 50102;
 const SOON = 50103;
 
-let sandbox: TestSandbox;
+const sandbox = sandboxForFile();
 let store: AppStore;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox?.close());
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  secureStore.reset();
-  await sandbox.reset();
   // Signed in as automated test runs are: the login token is in the secure store.
-  await api.getLoginForUserV2(await api.getLoginForUserE2E());
+  await signIn();
   store = createTestStore();
-  clearRecordedEvents();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,9 +2,9 @@ import { getLoginForUserE2E, getProdTourById, getProdTours } from 'core/backend/
 import { ErrorTypes } from 'core/backend/errorTypes';
 import { TOKEN_KEY } from 'core/backend/tokenStore';
 import type * as secureStoreFake from 'core/device/__mocks__/secureStore';
-import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
+import { getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { createTestStore } from 'test-utils/createTestStore';
-import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
+import { sandboxForFile } from 'test-utils/sandboxSession';
 
 import { fetchAppLevelConfiguration } from '../appConfiguration/thunks';
 import { isUpdateRequired } from '../appConfiguration/selectors';
@@ -29,18 +29,7 @@ jest.mock('core/settings/settings', () =>
 const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const SOON = 50103;
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox?.close());
-
-beforeEach(async () => {
-  secureStore.reset();
-  clearRecordedEvents();
-  await sandbox.reset();
-});
+const sandbox = sandboxForFile();
 
 /** Every text a value may show in a log, an event or a report. */
 function traces(value: unknown): string {
