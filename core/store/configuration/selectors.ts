@@ -47,8 +47,12 @@ export const getAvailableTabs = (state: RootState): string[] => {
 export const canEditItinerary = (state: RootState): boolean =>
   getAvailableTabs(state).includes('itinedits');
 
-export const getSafetyChecksUrl = reading('Unable to access safetyChecksUrl from state:', (state) =>
-  textOrAbsent(getConfig(state).safetyChecksUrl),
+/** The address of the tour's safety checks page, when the configuration has one. */
+export type SafetyChecksUrl = string | undefined;
+
+export const getSafetyChecksUrl = reading(
+  'Unable to access safetyChecksUrl from state:',
+  (state): SafetyChecksUrl => textOrAbsent(getConfig(state).safetyChecksUrl),
 );
 
 export const getTdWebsiteUrl = reading('Unable to access tdWebsiteUrl from state:', (state) =>
