@@ -37,7 +37,7 @@ export {
   toastBannerError,
   toastBannerOffline,
   toastBannerSuccess,
-} from 'core/sync/managers/ToastBanner';
+} from 'core/sync/toasts/ToastBanner';
 export {
   initCrashes,
   logError,
