@@ -11,7 +11,7 @@ import {
 import type { Override } from 'core/graphql/records';
 import { errorToMessage } from 'core/reporting/errorToMessage';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
+import { logEvent } from 'core/reporting/analytics';
 
 /** One live subscription; `unsubscribe` ends it. */
 export interface ChangeSubscription {

@@ -8,7 +8,7 @@ import {
   type ItineraryComponent,
   type LiveItinerary,
 } from 'mobile-shared-modules/records';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
+import { logEvent } from 'core/reporting/analytics';
 
 import type { AppDispatch } from '../configureStore';
 import { isOnline } from '../connectivity';

@@ -1,6 +1,7 @@
 /**
  * The per-tour selector index: the per-tour map's reducer and selector builder, the selectors
- * and staleness tests of every per-tour slice, and the combined app-state sync selectors.
+ * and staleness tests of every per-tour slice, the combined app-state sync selectors and the
+ * reads over every tour with per-tour state.
  */
 export * from '../alerts/selectors';
 export * from '../changeDetection/selectors';
@@ -16,4 +17,5 @@ export * from '../travelerList/selectors';
 export * from '../updates/selectors';
 export { createProdContextOrDefaultSelector } from './createProdContextOrDefaultSelector';
 export { prodContextReducer, type ProdContextMap, type ProdContextState } from './reducer';
-export * from 'core/sync/selectors';
+export * from './crossTourSelectors';
+export * from './syncSelectors';

@@ -4,7 +4,7 @@ import {
   getProdTours,
 } from 'core/backend/BackendApi';
 import { NetworkErrorType, type ITourDirectorProdTour } from 'mobile-shared-modules/records';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
+import { logEvent } from 'core/reporting/analytics';
 
 import type { AppAction } from '../actions';
 import { isOnline } from '../connectivity';
