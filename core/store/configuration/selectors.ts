@@ -2,7 +2,7 @@ import { getAppLevelConfig } from '../appConfiguration/selectors';
 import { createProdContextOrDefaultSelector } from '../prodContext/createProdContextOrDefaultSelector';
 import { getSelectedProdTourId, getSelectedTour } from '../prodTours/selectors';
 import type { RootState } from '../rootReducer';
-import { failureText } from '../failureText';
+import { textOrMessage } from '../failureText';
 import type { FeatureConfiguration } from './actions';
 import { getInitialConfigurationState, type ConfigurationState } from './reducer';
 
@@ -23,7 +23,7 @@ function reading<T>(failure: string, read: (state: RootState) => T): (state: Roo
     try {
       return read(state);
     } catch (error) {
-      throw new Error(`${failure} ${failureText(error)}`);
+      throw new Error(`${failure} ${textOrMessage(error)}`);
     }
   };
 }
