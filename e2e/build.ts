@@ -1,6 +1,7 @@
 // Bundles the browser-check pages with React Native Web, the way the app's web build resolves
 // modules (`.web` variants first, the path aliases of tsconfig.json, pictures as files).
 import { build } from 'esbuild';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { pickSettings } from '../core/settings/keys.js';
@@ -16,12 +17,20 @@ function appManifest(): string {
   return JSON.stringify({ name: 'vantor-browser-checks', extra: { settings } });
 }
 
+const PAGES = path.join(__dirname, 'pages');
+
+/** Every page of e2e/pages/, served as /pages/<file name without extension>. */
+function pageEntries(): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (const file of readdirSync(PAGES)) {
+    if (file.endsWith('.tsx')) entries[file.slice(0, -'.tsx'.length)] = path.join(PAGES, file);
+  }
+  return entries;
+}
+
 export async function buildPages(): Promise<void> {
   await build({
-    entryPoints: {
-      webViewWrapper: path.join(__dirname, 'pages/webViewWrapper.tsx'),
-      statusViews: path.join(__dirname, 'pages/statusViews.tsx'),
-    },
+    entryPoints: pageEntries(),
     outdir: BUILD_DIR,
     bundle: true,
     format: 'iife',

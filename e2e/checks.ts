@@ -1,4 +1,5 @@
 import { expect } from './expect';
+import { kitChecks } from './kitChecks';
 import type { Check } from './run';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
@@ -83,4 +84,6 @@ export const checks: Check[] = [
       await screenshot('status-views-toast');
     },
   },
+
+  ...kitChecks,
 ];

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'mobile-shared-modules/components/Buttons/Button';
 import { CloseButton } from 'mobile-shared-modules/components/Buttons/CloseButton';
 import { Colors, FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
+import { showFocusRingForKeyboardOnly } from 'mobile-shared-modules/utils/focusRing';
 
 export interface ConfirmationModalProps {
   visible?: boolean;
@@ -17,6 +18,9 @@ export interface ConfirmationModalProps {
 }
 
 const noop = () => {};
+
+// The close button takes the focus when the window opens; its ring shows for keyboard users only.
+showFocusRingForKeyboardOnly();
 
 /** A general confirm dialog in a modal window of its own. */
 export function ConfirmationModal({

@@ -8,6 +8,9 @@ export interface CloseButtonProps {
   color?: string;
 }
 
+/** The side of the button's square press target. */
+export const CLOSE_BUTTON_SIZE = 30;
+
 /** A 30 by 30 cross, drawn above its neighbours. */
 export function CloseButton({ handleClose, color = Colors.textPrimary }: CloseButtonProps) {
   return (
@@ -19,7 +22,7 @@ export function CloseButton({ handleClose, color = Colors.textPrimary }: CloseBu
 }
 
 const styles = StyleSheet.create({
-  target: { width: 30, height: 30, zIndex: 1, elevation: 1 },
+  target: { width: CLOSE_BUTTON_SIZE, height: CLOSE_BUTTON_SIZE, zIndex: 1, elevation: 1 },
   bar: { position: 'absolute', left: 4, top: 13, width: 20, height: 2 },
   turnRight: { transform: [{ rotate: '45deg' }] },
   turnLeft: { transform: [{ rotate: '-45deg' }] },

@@ -6,6 +6,11 @@ import { deviceHeight, isIphoneX } from 'mobile-shared-modules/utils/deviceMetri
 import { LOGO_WITH_TAG, type LoginBackgroundProps } from './LoginBackground';
 
 const BACKPACK = require('./assets/backpack.png');
+const BACKPACK_WIDTH = 90;
+
+// How far the title and the backpack reach below the top area.
+const TITLE_OVERHANG = Platform.OS === 'ios' ? 25 : 20;
+const BACKPACK_OVERHANG = 20;
 
 /** The traveler variant of the sign-in page; `shouldHideLogo` hides the logo only. */
 export function TravelerLoginBackground({
@@ -26,10 +31,19 @@ export function TravelerLoginBackground({
             style={styles.logo}
           />
         )}
-        <Text style={styles.title} maxFontSizeMultiplier={FontMultiplier.base}>
+        <Text
+          testID="TravelerLoginTitle"
+          style={styles.title}
+          maxFontSizeMultiplier={FontMultiplier.base}
+        >
           {title}
         </Text>
-        <Image source={BACKPACK} resizeMode="contain" style={styles.backpack} />
+        <Image
+          testID="TravelerLoginBackpack"
+          source={BACKPACK}
+          resizeMode="contain"
+          style={styles.backpack}
+        />
       </View>
       {children}
     </View>
@@ -38,7 +52,14 @@ export function TravelerLoginBackground({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: 'green' },
-  top: { width: '100%', backgroundColor: '#E3F7FF' },
+  // The title and the backpack hang below the area: the area is drawn above the children, and
+  // the children start below what hangs down, so that neither covers the other.
+  top: {
+    width: '100%',
+    backgroundColor: '#E3F7FF',
+    zIndex: 1,
+    marginBottom: Math.max(TITLE_OVERHANG, BACKPACK_OVERHANG),
+  },
   logo: {
     position: 'absolute',
     left: Spacing.medium,
@@ -51,7 +72,15 @@ const styles = StyleSheet.create({
     color: Colors.textPrimary,
     position: 'absolute',
     left: Spacing.medium,
-    bottom: Platform.OS === 'ios' ? -25 : -20,
+    // A long title wraps before it reaches the backpack.
+    right: 2 * Spacing.medium + BACKPACK_WIDTH,
+    bottom: -TITLE_OVERHANG,
   },
-  backpack: { position: 'absolute', right: Spacing.medium, bottom: -20, width: 90, height: 110 },
+  backpack: {
+    position: 'absolute',
+    right: Spacing.medium,
+    bottom: -BACKPACK_OVERHANG,
+    width: BACKPACK_WIDTH,
+    height: 110,
+  },
 });

@@ -9,7 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CloseButton } from 'mobile-shared-modules/components/Buttons/CloseButton';
+import {
+  CLOSE_BUTTON_SIZE,
+  CloseButton,
+} from 'mobile-shared-modules/components/Buttons/CloseButton';
 import {
   formatVersionNumberString,
   getVersionNumberString,
@@ -57,6 +60,13 @@ export interface ContextMenuProps {
 
 const ROW_TOP_WITH_CLOSE =
   Spacing.small + Spacing.xsmall + (Platform.OS === 'ios' ? Spacing.xxsmall : 0);
+
+/**
+ * The header row and the top bar's close button share the page's top right corner. With the
+ * close button shown the row ends short of it, so that Logout sits just left of the cross and a
+ * tap on either lands on the one aimed at.
+ */
+const ROW_END_WITH_CLOSE = Spacing.medium + CLOSE_BUTTON_SIZE + Spacing.xsmall;
 
 /** A menu page: name and Logout, the caller's rows, app information and the privacy policy. */
 export class ContextMenu extends Component<ContextMenuProps> {
@@ -155,6 +165,7 @@ const styles = StyleSheet.create({
     top: ROW_TOP_WITH_CLOSE,
     left: 0,
     right: 0,
+    marginRight: ROW_END_WITH_CLOSE,
   },
   lifted: { marginTop: -(Spacing.xlarge + Spacing.xsmall + Spacing.xxsmall) },
   nameBlock: { flexShrink: 1 },

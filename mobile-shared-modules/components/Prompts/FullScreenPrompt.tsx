@@ -3,11 +3,15 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors, Spacing } from 'mobile-shared-modules/theme';
 import { deviceHeight, deviceWidth } from 'mobile-shared-modules/utils/deviceMetrics';
+import { showFocusRingForKeyboardOnly } from 'mobile-shared-modules/utils/focusRing';
 
 export interface FullScreenPromptProps {
   /** The card's content, laid out in a column. */
   children?: ReactNode;
 }
+
+// The card's first control takes the focus when it opens; its ring shows for keyboard users only.
+showFocusRingForKeyboardOnly();
 
 // The system back action is taken and ignored: only the prompt's own buttons end it.
 const ignoreBack = () => {};

@@ -11,24 +11,33 @@ export interface MultilineTextWithHighlightProps {
   maxLineLength?: number;
   /** The text is a person's name: break it even when it is short. */
   isUserName?: boolean;
+  /**
+   * How many lines the text may take (default 2). Above 2 it wraps at blanks, a stretch without
+   * one is cut after `maxLineLength` characters, and the last line holds the rest.
+   */
+  maxLines?: number;
   textStyle?: StyleProp<TextStyle>;
   highlightColor?: string;
   /** Style of the box that stacks the lines. */
   style?: StyleProp<ViewStyle>;
+  /** Test identifier of that box. */
+  testID?: string;
 }
 
-/** A highlighted title broken into at most two lines, each with its own bar. */
+/** A highlighted title broken into lines (two unless told), each with its own bar. */
 export function MultilineTextWithHighlight({
   children,
   maxLineLength,
   isUserName = false,
+  maxLines,
   textStyle,
   highlightColor,
   style,
+  testID,
 }: MultilineTextWithHighlightProps) {
-  const lines = splitHighlightLines(children, maxLineLength, isUserName);
+  const lines = splitHighlightLines(children, maxLineLength, isUserName, maxLines);
   return (
-    <View style={style}>
+    <View testID={testID} style={style}>
       {lines.map((line, index) => (
         <TextWithHighlight
           // Lines are fixed by position; two equal lines stay apart.

@@ -40,6 +40,7 @@ export function TextWithHighlight({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'baseline', paddingRight: HIGHLIGHT_OVERHANG },
+  // Never wider than its container: a long line is cut at the container's edge.
+  box: { alignSelf: 'baseline', maxWidth: '100%', paddingRight: HIGHLIGHT_OVERHANG },
   bar: { position: 'absolute', left: -HIGHLIGHT_OVERHANG, right: 0, opacity: 0.85 },
 });

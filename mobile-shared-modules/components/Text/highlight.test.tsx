@@ -104,6 +104,37 @@ describe('MultilineTextWithHighlight lines', () => {
     expect(splitHighlightLines(text, max, isUserName)).toEqual(lines);
   });
 
+  it.each([
+    ['Rome', 3, ['Rome']],
+    [
+      'A Grand Tour of Northern Italy, the Dolomites and Lake Garda',
+      3,
+      ['A Grand Tour of', 'Northern Italy, the', 'Dolomites and Lake Garda'],
+    ],
+    [
+      'Switzerland-Austria-Bavaria-Tyrol-Salzburg',
+      3,
+      ['Switzerland-Austria-', 'Bavaria-Tyrol-Salzbu', 'rg'],
+    ],
+    // A stretch without a blank is cut; the rest fits on the next line.
+    [
+      'Mediterraneancruiseexpress and the Isles',
+      3,
+      ['Mediterraneancruisee', 'xpress and the Isles'],
+    ],
+    // The last allowed line holds the rest, however long.
+    [
+      'One two three four five six seven eight nine ten eleven twelve',
+      3,
+      ['One two three four', 'five six seven', 'eight nine ten eleven twelve'],
+    ],
+    // Runs of blanks at a break and at the start are dropped.
+    ['  Lisbon   and   Porto by the coast road', 3, ['Lisbon   and', 'Porto by the coast', 'road']],
+    ['Exactly twenty chars and more', 4, ['Exactly twenty', 'chars and more']],
+  ])('%p wrapped onto at most %p lines of 20 shows %p', (text, maxLines, lines) => {
+    expect(splitHighlightLines(text, 20, false, maxLines)).toEqual(lines);
+  });
+
   it('stacks one highlighted line per piece in the box, each at the fixed font scale', () => {
     render(
       <MultilineTextWithHighlight

@@ -26,6 +26,10 @@ export interface TourCardInfoProps {
 
 const noop = () => {};
 
+const TITLE_LINE_LENGTH = 20;
+/** A long title wraps onto at most this many lines; the last one is cut at the card's edge. */
+const TITLE_MAX_LINES = 3;
+
 /** The highlight colour of a list entry: entry `index` modulo 5 of the secondary highlights. */
 export function highlightColorForIndex(index: number | undefined): string {
   const colours = Colors.highlightColorsSecondary;
@@ -52,7 +56,10 @@ export function TourCardInfo({
       ) : null}
       <View style={styles.titleRow}>
         <MultilineTextWithHighlight
-          maxLineLength={20}
+          maxLineLength={TITLE_LINE_LENGTH}
+          maxLines={TITLE_MAX_LINES}
+          testID="TourTitle"
+          style={styles.titleLines}
           textStyle={styles.title}
           highlightColor={highlightColorForIndex(index)}
         >
@@ -89,6 +96,8 @@ const styles = StyleSheet.create({
     minHeight: 60,
     marginBottom: Spacing.large,
   },
+  // The title takes the room the chevron leaves and no more.
+  titleLines: { flexShrink: 1, minWidth: 0 },
   title: { ...Fonts.header3, color: Colors.textPrimary },
   updates: {
     alignSelf: 'flex-start',
