@@ -14,7 +14,7 @@ import { buildRealisticState } from './realisticState';
 
 async function main(): Promise<void> {
   const { configureStore } = await import('core/store/configureStore');
-  const { networkDetectorActions } = await import('mobile-shared-modules/network/actions');
+  const { networkDetectorActions } = await import('core/store/network/actions');
   const { notesActions } = await import('core/store/notes/actions');
   const { fileSystemStorage } = await import('core/store/persistence/fileSystemStorage');
   const { rootReducer } = await import('core/store/rootReducer');

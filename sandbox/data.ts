@@ -29,7 +29,8 @@ interface TourFixture extends Json {
 interface ComponentFixture extends Json {
   prodComponentId: number;
   dayOffset: number;
-  time: string;
+  /** "HH:mm:ss", or null for an item without a time. */
+  time: string | null;
   reservation?: Json;
 }
 
@@ -130,6 +131,8 @@ function buildItinerary(
           uniqueComponentId: String(component.prodComponentId),
           appSequence: sequence,
           startDate: date,
+          // An item without a time has none: null, never the empty text (that is an emptied time).
+          time: component.time ? component.time : null,
           startTime: component.time ? component.time : null,
           ...(reservation
             ? { reservation: { ...reservation, startDate: date, endDate: date } }

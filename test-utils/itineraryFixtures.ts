@@ -1,8 +1,13 @@
 import type { Override } from 'core/graphql/records';
 import type { ItineraryComponent, LiveItinerary } from 'mobile-shared-modules/records';
 
-/** An operator's item of the given day ("2026-05-0N"), with the fields the screens read. */
-export function item(id: string, day: number, time = '', extra: Partial<ItineraryComponent> = {}) {
+/** An operator's item of the given day ("2026-05-0N"), with the fields the screens read; no time by default. */
+export function item(
+  id: string,
+  day: number,
+  time: string | null = null,
+  extra: Partial<ItineraryComponent> = {},
+) {
   return {
     uniqueComponentId: id,
     prodComponentId: Number(id.replace(/\D/g, '')) || 1,

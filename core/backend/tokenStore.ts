@@ -1,7 +1,7 @@
 import * as keyValueStore from 'core/device/keyValueStore';
 import { secureStore } from 'core/device/secureStore';
 import { errorToMessage } from 'core/reporting/errorToMessage';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
+import { logEvent } from 'core/reporting/analytics';
 
 /** The login token's key in the secure store; a tour's token adds the tour id. */
 export const TOKEN_KEY = '@xhhxeb_wwai_xgczs';

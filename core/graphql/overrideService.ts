@@ -1,6 +1,6 @@
 import { randomFraction, randomUUID } from 'core/device/random';
 import type { ItineraryComponent } from 'mobile-shared-modules/records/itinerary';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
+import { logEvent } from 'core/reporting/analytics';
 
 import { graphqlRequest, type GraphqlVariables } from './client';
 import {

@@ -1,6 +1,6 @@
 import { BuildSettings } from 'core/settings/settings';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
 
+import { logEvent } from './analytics';
 import { withCrashClient } from './crashClient';
 
 /**

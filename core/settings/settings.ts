@@ -38,8 +38,9 @@ export interface GraphqlSettingsTable {
 }
 
 /**
- * The hosts behind the app's outside links and the origin of the operator's public web site.
- * The map and store hosts default to the public services every build uses.
+ * The hosts behind the app's outside links, the origin of the operator's public web site and the
+ * mailbox and store ids the links name. None has a default: each build sets them (the committed
+ * local settings point the hosts at loopback), and a missing one is the empty text.
  */
 export interface LinkSettingsTable {
   /** The system map service opened on iOS. */
@@ -78,8 +79,9 @@ function text(value: string | undefined, fallback = ''): string {
 }
 
 /**
- * Turns the raw setting texts into the four tables. A missing or empty text gives the empty
- * text (or false for a switch); only values that are the same in every build have a default.
+ * Turns the raw setting texts into the five tables. A missing or empty text gives the empty
+ * text (or false for a switch); only the sign-in redirect and the GraphQL region and
+ * authentication type, which are the same in every build, have a default.
  */
 export function settingsFromRaw(raw: RawSettings): SettingsTables {
   return {

@@ -2,8 +2,6 @@
  * The action catalogue: every action the store knows, as one discriminated union on `type`,
  * and the creator groups, one per slice.
  */
-import type { NetworkDetectorAction } from 'mobile-shared-modules/network/actions';
-
 import type { AlertsAction } from './alerts/actions';
 import type { AppLevelConfigurationAction } from './appConfiguration/actions';
 import type { ChangeDetectionAction } from './changeDetection/actions';
@@ -12,6 +10,7 @@ import type { DebugAction } from './debug/actions';
 import type { EvalsProgressAction } from './evalsProgress/actions';
 import type { FeatureFlagAction } from './featureFlags/actions';
 import type { ItineraryAction } from './itinerary/actions';
+import type { NetworkDetectorAction } from './network/actions';
 import type { NotesAction } from './notes/actions';
 import type { ParticipationAction } from './participation/actions';
 import type { ProdToursAction } from './prodTours/actions';
@@ -20,7 +19,7 @@ import type { TourDocumentsAction } from './tourDocuments/actions';
 import type { TravelerListAction } from './travelerList/actions';
 import type { UpdatesAction } from './updates/actions';
 
-export { networkDetectorActions } from 'mobile-shared-modules/network/actions';
+export { networkDetectorActions } from './network/actions';
 export { alertsActions, AlertType } from './alerts/actions';
 export { appLevelConfigurationActions } from './appConfiguration/actions';
 export { changeDetectionActions } from './changeDetection/actions';

@@ -1,9 +1,3 @@
-import {
-  getAppStateError,
-  isAppStateError,
-  isAppStateOutdated,
-  isAppStateSyncLoading,
-} from 'core/sync/selectors';
 import { getDateFromDateTimeString } from 'core/texts/dateTexts';
 
 import { shouldShowAlertForType } from './alerts/selectors';
@@ -49,6 +43,13 @@ import {
 } from './itinerary/selectors';
 import { getNotesForReservation } from './notes/selectors';
 import { getParticipationError } from './participation/selectors';
+import { getUpdateNotificationCountForLoadedProds } from './prodContext/crossTourSelectors';
+import {
+  getAppStateError,
+  isAppStateError,
+  isAppStateOutdated,
+  isAppStateSyncLoading,
+} from './prodContext/syncSelectors';
 import {
   getProdTours,
   getProdToursError,
@@ -60,7 +61,6 @@ import {
   getSelectedTourGroups,
   getSelectedTourRegionCode,
   getSelectedTourStartDate,
-  getUpdateNotificationCountForLoadedProds,
   isProdToursLoading,
 } from './prodTours/selectors';
 import type { RootState } from './rootReducer';

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { getActionLog, logToAnalytics } from 'mobile-shared-modules/utils/analytics';
+import { getActionLog, logToAnalytics } from 'core/reporting/analytics';
 
 import { getCurrentEnvironment } from './environment';
 

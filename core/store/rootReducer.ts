@@ -1,10 +1,9 @@
 import { combineReducers } from 'redux';
 
-import { networkDetectorReducer } from 'mobile-shared-modules/network/reducer';
-
 import { appLevelConfigurationReducer } from './appConfiguration/reducer';
 import { debugReducer } from './debug/reducer';
 import { featureFlagReducer } from './featureFlags/reducer';
+import { networkDetectorReducer } from './network/reducer';
 import { prodContextReducer } from './prodContext/reducer';
 import { prodToursReducer } from './prodTours/reducer';
 import { sessionReducer } from './session/reducer';

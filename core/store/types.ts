@@ -1,13 +1,32 @@
 /**
  * The store types index: the one place from which the store's shared types and helpers are
- * imported. The notes record types, the stay-list helpers with the evaluations progress samples,
- * the update sample and the tour-document option tests join it with their slices.
+ * imported: the version-record helpers, the notes record types, the stay-list helpers with the
+ * evaluations progress samples, the update types with their sample, the tour-document option
+ * tests and every GraphQL document.
  */
 export {
   areChangeVersionsEqual,
   emptyChangeVersions,
   isInitialVersion,
 } from './changeDetection/versions';
+export type { SafetyChecksUrl } from './configuration/selectors';
+export * from './evalsProgress/fixtures';
+export {
+  buildStayList,
+  getOverallEvalsProgress,
+  getStayNameForId,
+  isOverallEvalsProgessKey,
+  OVERALL_KEY,
+  type IStayList,
+} from './evalsProgress/stayList';
+export type {
+  IAggregatedProdCompNotes,
+  INote,
+  INoteGroup,
+  INoteSubGroup,
+  IVersionedProdLevelNotes,
+} from './notes/actions';
+export type { NotesState } from './notes/reducer';
 export {
   isExcelFileType,
   isFileSupported,
@@ -17,4 +36,5 @@ export {
 export type { TourDocumentOption } from './tourDocuments/actions';
 export type { TourDocument } from './tourDocuments/selectors';
 export type { IUpdate, IUpdateResponse } from './updates/actions';
+export { mockUpdates } from './updates/fixtures';
 export * from 'core/graphql/documents';

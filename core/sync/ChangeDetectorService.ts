@@ -11,7 +11,8 @@ import {
 import type { Override } from 'core/graphql/records';
 import { errorToMessage } from 'core/reporting/errorToMessage';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
+import { isSameTourId } from 'core/store/tourIds';
+import { logEvent } from 'core/reporting/analytics';
 
 /** One live subscription; `unsubscribe` ends it. */
 export interface ChangeSubscription {
@@ -22,12 +23,6 @@ export type OverrideChangeCallback = (prodTourId: number, changed: true) => void
 
 type OverrideField =
   'onUpdateOverrideByProdTourId' | 'onCreateOverrideByProdTourId' | 'onDeleteOverrideByProdTourId';
-
-/** A tour id from a message equals the asked one when both are the same number. */
-function isSameTour(value: unknown, prodTourId: number): boolean {
-  if (value === null || value === undefined || value === '') return false;
-  return Number(value) === Number(prodTourId);
-}
 
 /** The text of the failure's inner error that names what broke (the socket, for one). */
 function innerErrorTexts(inner: unknown): string {
@@ -68,7 +63,7 @@ function subscribe(
     {
       next: (data) => {
         const record = data?.[field];
-        if (record && isSameTour(record.prodTourId, prodTourId)) onRecord(record);
+        if (record && isSameTourId(record.prodTourId, prodTourId)) onRecord(record);
       },
       error: (failure) => {
         const inner = (failure as { error?: unknown } | null)?.error ?? failure;

@@ -6,10 +6,8 @@ import { changeDetectionActions } from 'core/store/actions';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
 import { areChangeVersionsEqual } from 'core/store/changeDetection/versions';
 import type { AppDispatch } from 'core/store/configureStore';
-import {
-  getChangeVersionsForLoadedProds,
-  isProdToursLoading,
-} from 'core/store/prodTours/selectors';
+import { getChangeVersionsForLoadedProds } from 'core/store/prodContext/crossTourSelectors';
+import { isProdToursLoading } from 'core/store/prodTours/selectors';
 import type { RootState } from 'core/store/rootReducer';
 
 import { ChangeDetectorService, type ChangeSubscription } from './ChangeDetectorService';

@@ -30,7 +30,7 @@ import {
   isAppStateSyncLoading,
   isItineraryStateLoading,
   isItineraryStateOutdated,
-} from './selectors';
+} from 'core/store/prodContext/syncSelectors';
 
 /** Each load, mocked: a thunk that notes its name and arguments. */
 const started: unknown[][] = [];

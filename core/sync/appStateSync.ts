@@ -30,7 +30,7 @@ import { fetchTravelerList } from 'core/store/travelerList/thunks';
 import { getUpdateNotificationCount, getUpdatesError } from 'core/store/updates/selectors';
 import { fetchLatestUpdates } from 'core/store/updates/thunks';
 
-import { isFailureSet } from './selectors';
+import { isFailureSet } from 'core/store/prodContext/syncSelectors';
 
 type SyncThunk = (dispatch: AppDispatch, getState: () => RootState) => void;
 

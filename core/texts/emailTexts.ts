@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { getDeviceModel } from 'core/device/deviceInfo';
 import type { Supplier } from 'mobile-shared-modules/records/itinerary';
-import { getAppInfo } from 'mobile-shared-modules/utils/analytics';
+import { getAppInfo } from 'core/reporting/analytics';
 import type { DateInput } from 'mobile-shared-modules/utils/dayjs';
 import { formatDateString } from 'mobile-shared-modules/utils/dates';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getAppInfo } from 'mobile-shared-modules/utils/analytics';
+import { getAppInfo } from 'core/reporting/analytics';
 
 import {
   formatEmailBody,

@@ -30,23 +30,40 @@ describe('getItemByProdCompId', () => {
 });
 
 describe('item editor time texts', () => {
+  const day = '2026-09-04T00:00:00Z';
   it.each([
-    ['the item itself', { startDate: '2026-09-04T00:00:00Z', time: '14:30:00' }, '2:30 pm'],
+    ['the item itself', { startDate: day, time: '14:30:00' }, '2:30 pm'],
     [
-      "the operator's replaced version",
+      "the operator's replaced time",
       {
-        startDate: '2026-09-04T00:00:00Z',
+        startDate: day,
         time: '14:30:00',
-        overriddenNarviVersion: { startDate: '2026-09-04T00:00:00Z', time: '09:05:00' },
+        overriddenNarviVersion: { startDate: day, time: '09:05:00' },
       },
       '9:05 am',
     ],
     [
-      "an operator's version without time",
-      { startDate: '2026-09-04T00:00:00Z', time: '14:30:00', overriddenNarviVersion: { time: '' } },
+      'an emptied time: the operator’s',
+      { startDate: day, time: '', overriddenNarviVersion: { time: '09:05:00' } },
+      '9:05 am',
+    ],
+    [
+      'a time the operator’s item did not have',
+      { startDate: day, time: '14:30:00', overriddenNarviVersion: { time: null } },
       'No Time',
     ],
-    ['an item without time', { startDate: '2026-09-04T00:00:00Z', time: '' }, 'No Time'],
+    [
+      'a change that left the time alone: the item’s',
+      { startDate: day, time: '14:30:00', overriddenNarviVersion: { title: 'Old' } },
+      '2:30 pm',
+    ],
+    [
+      'a change that left an untimed item’s time alone',
+      { startDate: day, time: null, overriddenNarviVersion: { title: 'Old' } },
+      'No Time',
+    ],
+    ['an item without time', { startDate: day, time: null }, 'No Time'],
+    ['an item with an empty time and nothing replaced', { startDate: day, time: '' }, 'No Time'],
   ])('formatRevertScreenDefaultTime of %s', (_name, given, text) => {
     expect(formatRevertScreenDefaultTime(given as ItineraryComponent)).toBe(text);
   });

@@ -9,13 +9,20 @@ type TimedItem = Pick<ItineraryComponent, 'startDate' | 'time'> &
   Partial<Pick<ItineraryComponent, 'overriddenNarviVersion'>>;
 
 /**
- * The time of the operator's version of an item (its replaced values when the director changed
- * it, else the item itself), or "No Time" when that version has none.
+ * The time of the operator's version of an item on the reset screen: the replaced time when the
+ * director's change replaced one, "No Time" when the operator's item had none, else the item's
+ * own time (the change left it alone), on the operator's date when the change moved the item.
+ * "No Time" too when neither holds a time.
  */
 export function formatRevertScreenDefaultTime(item: TimedItem): string {
-  const version = item.overriddenNarviVersion ?? item;
-  if (!version.time) return messages.itemEditScreen.noDefaultTimeMessage;
-  return formatTimeString(version.startDate, version.time);
+  const replaced = item.overriddenNarviVersion;
+  const replacedTime = replaced?.time;
+  const date = replaced?.startDate ? replaced.startDate : item.startDate;
+  if (typeof replacedTime === 'string' && replacedTime !== '') {
+    return formatTimeString(date, replacedTime);
+  }
+  if (replacedTime === null || !item.time) return messages.itemEditScreen.noDefaultTimeMessage;
+  return formatTimeString(date, item.time);
 }
 
 /**

@@ -12,14 +12,14 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import { BookedTimePrompt } from 'core/sync/managers/BookedTimePrompt';
-import { ConfirmationModal } from 'core/sync/managers/ConfirmationModal';
-import { DeletePrompt, ResetPrompt } from 'core/sync/managers/DeletePrompt';
-import { EditTimeDatePrompt } from 'core/sync/managers/EditTimeDatePrompt';
+import { BookedTimePrompt } from 'core/sync/prompts/BookedTimePrompt';
+import { ConfirmationModal } from 'core/sync/prompts/ConfirmationModal';
+import { DeletePrompt, ResetPrompt } from 'core/sync/prompts/DeletePrompt';
+import { EditTimeDatePrompt } from 'core/sync/prompts/EditTimeDatePrompt';
 import {
   UnsupportedAppPrompt,
   UnsupportedAppPromptType,
-} from 'core/sync/managers/UnsupportedAppPrompt';
+} from 'core/sync/prompts/UnsupportedAppPrompt';
 import { ForcedUpgradeTakeover } from 'mobile-shared-modules/components/Prompts/ForcedUpgradeTakeover';
 
 const PROMPTS: Record<string, (close: () => void) => ReactNode> = {

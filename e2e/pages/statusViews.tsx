@@ -3,12 +3,12 @@
 // of the app.
 import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ToastBanner, toastBannerError } from 'core/sync/managers/ToastBanner';
+import { ToastBanner, toastBannerError } from 'core/sync/toasts/ToastBanner';
 import {
   ToastErrorBanner,
   ToastOfflineBanner,
   ToastSuccessBanner,
-} from 'core/sync/managers/ToastBannerViews';
+} from 'core/sync/toasts/ToastBannerViews';
 import { EmptyProdToursList } from 'mobile-shared-modules/components/EmptyStates/EmptyProdToursList';
 import { DismissibleErrorScreen } from 'mobile-shared-modules/components/ErrorScreens';
 import {

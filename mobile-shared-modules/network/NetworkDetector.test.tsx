@@ -4,11 +4,11 @@ import { act } from '@testing-library/react-native';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { debugActions, loginActions } from 'core/store/actions';
 import { isOnline } from 'core/store/connectivity';
+import { networkDetectorActions } from 'core/store/network/actions';
+import { networkDetectorReducer } from 'core/store/network/reducer';
 import { renderWithStore } from 'test-utils/renderWithStore';
 
-import { networkDetectorActions } from './actions';
 import { NetworkDetector } from './NetworkDetector';
-import { networkDetectorReducer } from './reducer';
 
 type Listener = (state: { isInternetReachable: boolean | null | undefined }) => void;
 const addEventListener = NetInfo.addEventListener as unknown as jest.Mock;

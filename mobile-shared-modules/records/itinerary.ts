@@ -62,10 +62,20 @@ export interface Reservation {
   endDate: string;
 }
 
-/** The operator's values of an item that a director's change replaced. */
-export type OverriddenNarviVersion = Pick<
-  ItineraryComponent,
-  'title' | 'description' | 'startDate' | 'time' | 'isCustomerVisible' | 'isSupplierCustomerVisible'
+/**
+ * The operator's values of an item that a director's change replaced; a field the change left
+ * alone is absent.
+ */
+export type OverriddenNarviVersion = Partial<
+  Pick<
+    ItineraryComponent,
+    | 'title'
+    | 'description'
+    | 'startDate'
+    | 'time'
+    | 'isCustomerVisible'
+    | 'isSupplierCustomerVisible'
+  >
 >;
 
 /** One itinerary item, keyed by `uniqueComponentId`. */
@@ -74,12 +84,13 @@ export interface ItineraryComponent {
   prodComponentId: number;
   appSequence: number;
   lookupCode: string;
-  /** "standard" for the operator's items. */
+  /** "standard" for the operator's items, "created" for the director's own. */
   type: string;
   title: string;
   description: string | null;
   startDate: string;
-  time: string;
+  /** "HH:mm:ss"; null: no time; "": the director emptied the time. */
+  time: string | null;
   startTime: string | null;
   isCustomerVisible: boolean;
   isSupplierCustomerVisible: boolean;

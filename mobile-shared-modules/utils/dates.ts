@@ -92,15 +92,37 @@ export function getDateTimeString(date: DateInput, time: string): string {
   return `${dayjs(date).format('YYYY-MM-DD')}T${time}`;
 }
 
-/** The local calendar day of `date` at the local time of day of `time`. */
+const CLOCK_TEXT = /^\s*([01]?\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:\.(\d{1,3}))?)?\s*$/;
+
+/** Hours, minutes, seconds and milliseconds of a time of day, or null when it reads as none. */
+function clockOf(time: DateInput): [number, number, number, number] | null {
+  if (typeof time === 'string') {
+    const match = CLOCK_TEXT.exec(time);
+    if (match) {
+      const millis = match[4] ? Number(match[4].padEnd(3, '0')) : 0;
+      return [Number(match[1]), Number(match[2]), Number(match[3] ?? 0), millis];
+    }
+  }
+  if (time === null || time === undefined || time === '') return null;
+  const moment = dayjs(time);
+  return moment.isValid()
+    ? [moment.hour(), moment.minute(), moment.second(), moment.millisecond()]
+    : null;
+}
+
+/**
+ * The local calendar day of `date` at the time of day `time`: a text "HH:mm", "HH:mm:ss" (or
+ * "HH:mm:ss.SSS") read as a local time of day, or a date-time whose local time of day is taken.
+ * It never fails: a `date` that cannot be read stands for today, and a `time` that cannot be
+ * read (or none) gives the start of the day.
+ */
 export function mergeDateAndTime(date: DateInput, time: DateInput): Date {
-  const clock = dayjs(time);
-  return dayjs(date)
-    .hour(clock.hour())
-    .minute(clock.minute())
-    .second(clock.second())
-    .millisecond(clock.millisecond())
-    .toDate();
+  const parsed = dayjs(date ?? undefined);
+  const day = (parsed.isValid() ? parsed : dayjs()).startOf('day');
+  const clock = clockOf(time);
+  if (!clock) return day.toDate();
+  const [hours, minutes, seconds, millis] = clock;
+  return new Date(day.year(), day.month(), day.date(), hours, minutes, seconds, millis);
 }
 
 /** One local calendar day after `date`. */

@@ -18,6 +18,7 @@ import {
   getTimeStringFromDatetime,
   mergeDateAndTime,
 } from './dates';
+import type { DateInput } from './dayjs';
 
 // This file runs in UTC, in Los Angeles (west of UTC) and in Berlin (east of it). Expectations that
 // depend on the device's zone are written per zone; the UTC formatters must give the same text in
@@ -187,6 +188,54 @@ describe('local formatters follow the device zone', () => {
     expect([local.getFullYear(), local.getMonth(), local.getDate()]).toEqual([2025, 0, 31]);
     expect([local.getHours(), local.getMinutes(), local.getSeconds()]).toEqual([9, 45, 0]);
   });
+
+  /** The local fields of a date: year, month (1-12), day, hours, minutes, seconds, ms. */
+  const localFields = (value: Date) => [
+    value.getFullYear(),
+    value.getMonth() + 1,
+    value.getDate(),
+    value.getHours(),
+    value.getMinutes(),
+    value.getSeconds(),
+    value.getMilliseconds(),
+  ];
+
+  it.each<[string, DateInput, string, number[]]>([
+    ['a time text', new Date(2025, 8, 4, 18, 5), '14:30:15', [2025, 9, 4, 14, 30, 15, 0]],
+    ['hours and minutes', new Date(2025, 8, 4, 18, 5), '7:05', [2025, 9, 4, 7, 5, 0, 0]],
+    ['midnight', new Date(2025, 8, 4, 18, 5), '00:00:00', [2025, 9, 4, 0, 0, 0, 0]],
+    ['milliseconds', new Date(2025, 8, 4), '23:59:59.5', [2025, 9, 4, 23, 59, 59, 500]],
+    ['a local date text', '2025-09-04T21:00:00', '09:05:00', [2025, 9, 4, 9, 5, 0, 0]],
+    [
+      'a text that is no time: start of the day',
+      new Date(2025, 8, 4, 18),
+      '25:00',
+      [2025, 9, 4, 0, 0, 0, 0],
+    ],
+    ['an empty time: start of the day', new Date(2025, 8, 4, 18), '', [2025, 9, 4, 0, 0, 0, 0]],
+  ])('mergeDateAndTime with %s', (_name, date, time, fields) => {
+    expect(localFields(mergeDateAndTime(date, time))).toEqual(fields);
+  });
+
+  it('mergeDateAndTime with a UTC date text takes its day in the device’s zone', () => {
+    const merged = mergeDateAndTime('2025-09-04T03:00:00Z', '14:30:00');
+    expect(localFields(merged).slice(0, 3)).toEqual(
+      perZone({
+        UTC: [2025, 9, 4],
+        'America/Los_Angeles': [2025, 9, 3],
+        'Europe/Berlin': [2025, 9, 4],
+      }),
+    );
+    expect(localFields(merged).slice(3)).toEqual([14, 30, 0, 0]);
+  });
+
+  it.each<DateInput>(['not a date', null, undefined])(
+    'mergeDateAndTime with the date %p gives the time on today',
+    (date) => {
+      jest.useFakeTimers({ now: new Date(2025, 5, 10, 23, 30) });
+      expect(localFields(mergeDateAndTime(date, '10:20:00'))).toEqual([2025, 6, 10, 10, 20, 0, 0]);
+    },
+  );
 
   it.each([
     // The day of each zone's change back from summer time.

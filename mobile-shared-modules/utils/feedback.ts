@@ -1,6 +1,5 @@
 import { getDeviceModel, getOperatingSystem } from 'core/device/deviceInfo';
-
-import { getAppInfo } from './analytics';
+import { getAppInfo } from 'core/reporting/analytics';
 
 /** The prefilled body of a bug report mail: room for the report, then the facts of the app. */
 export function getFeedbackBody(

@@ -3,11 +3,11 @@ import { Alert, Platform, Text, ToastAndroid } from 'react-native';
 
 import { copyTextToClipboard } from 'core/device/clipboard';
 import { getDeviceModel, getOperatingSystem } from 'core/device/deviceInfo';
+import { getAppInfo } from 'core/reporting/analytics';
 
 import { showGenericAlert, showPlatformSpecificAlert } from './alerts';
 import { makeCopyable, useCopyExperience, type CopyableProps } from './copy';
 import { getFeedbackBody } from './feedback';
-import { getAppInfo } from './analytics';
 
 jest.mock('core/device/clipboard', () => ({ copyTextToClipboard: jest.fn() }));
 jest.mock('core/device/deviceInfo', () => ({

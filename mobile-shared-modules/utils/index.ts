@@ -47,6 +47,6 @@ export {
 export { showGenericAlert, showPlatformSpecificAlert } from './alerts';
 export { backgroundForProdId, largeBackgroundForProdId } from './backgrounds';
 export { getFeedbackBody } from './feedback';
-export { getActionLog, getAppInfo, logEvent, logToAnalytics } from './analytics';
-export type { ActionLog, AppInfo } from './analytics';
+export { getActionLog, getAppInfo, logEvent, logToAnalytics } from 'core/reporting/analytics';
+export type { ActionLog, AppInfo } from 'core/reporting/analytics';
 export { deviceHeight, deviceWidth, isIphone, isIphoneX, isSmallDisplay } from './deviceMetrics';

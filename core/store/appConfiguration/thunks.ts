@@ -1,6 +1,6 @@
 import { getAppLevelConfiguration } from 'core/backend/BackendApi';
 import { errorToMessage } from 'core/reporting/errorToMessage';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
+import { logEvent } from 'core/reporting/analytics';
 
 import type { AppThunk } from '../thunk';
 import { appLevelConfigurationActions, type AppLevelConfiguration } from './actions';

@@ -2,7 +2,7 @@ import { getAppLevelConfig } from '../appConfiguration/selectors';
 import { createProdContextOrDefaultSelector } from '../prodContext/createProdContextOrDefaultSelector';
 import { getSelectedProdTourId, getSelectedTour } from '../prodTours/selectors';
 import type { RootState } from '../rootReducer';
-import { failureText } from '../failureText';
+import { textOrMessage } from '../failureText';
 import type { FeatureConfiguration } from './actions';
 import { getInitialConfigurationState, type ConfigurationState } from './reducer';
 
@@ -23,7 +23,7 @@ function reading<T>(failure: string, read: (state: RootState) => T): (state: Roo
     try {
       return read(state);
     } catch (error) {
-      throw new Error(`${failure} ${failureText(error)}`);
+      throw new Error(`${failure} ${textOrMessage(error)}`);
     }
   };
 }
@@ -47,8 +47,12 @@ export const getAvailableTabs = (state: RootState): string[] => {
 export const canEditItinerary = (state: RootState): boolean =>
   getAvailableTabs(state).includes('itinedits');
 
-export const getSafetyChecksUrl = reading('Unable to access safetyChecksUrl from state:', (state) =>
-  textOrAbsent(getConfig(state).safetyChecksUrl),
+/** The address of the tour's safety checks page, when the configuration has one. */
+export type SafetyChecksUrl = string | undefined;
+
+export const getSafetyChecksUrl = reading(
+  'Unable to access safetyChecksUrl from state:',
+  (state): SafetyChecksUrl => textOrAbsent(getConfig(state).safetyChecksUrl),
 );
 
 export const getTdWebsiteUrl = reading('Unable to access tdWebsiteUrl from state:', (state) =>

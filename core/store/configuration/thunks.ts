@@ -3,7 +3,7 @@ import { getProdLevelFeatureConfiguration } from 'core/backend';
 import { configurationActions } from '../actions';
 import type { AppDispatch } from '../configureStore';
 import { isOnline } from '../connectivity';
-import { failureText } from '../failureText';
+import { textOrMessage } from '../failureText';
 import type { RootState } from '../rootReducer';
 import type { FeatureConfiguration } from './actions';
 
@@ -24,7 +24,7 @@ export function fetchProdLevelConfiguration(prodTourId: number) {
       dispatch(configurationActions.fetchConfigurationSuccess(configuration, prodTourId));
     } catch (error) {
       console.warn('Could not load the configuration of tour', prodTourId, error);
-      dispatch(configurationActions.fetchConfigurationFailure(failureText(error), prodTourId));
+      dispatch(configurationActions.fetchConfigurationFailure(textOrMessage(error), prodTourId));
     }
   };
 }

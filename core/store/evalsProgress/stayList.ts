@@ -1,4 +1,4 @@
-import { failureText } from '../failureText';
+import { textOrMessage } from '../failureText';
 import type { EvalsProgressItem } from './actions';
 
 /** The key of the evaluations of the whole tour (items without a stay). */
@@ -25,7 +25,7 @@ export function buildStayList(items: EvalsProgressItem[]): IStayList {
     }
     return stayList;
   } catch (error) {
-    throw new Error(`Unable to build StayList from EvalsProgress: ${failureText(error)}`);
+    throw new Error(`Unable to build StayList from EvalsProgress: ${textOrMessage(error)}`);
   }
 }
 
@@ -37,7 +37,7 @@ export function getOverallEvalsProgress(stayList: IStayList): EvalsProgressItem[
     }
     return has(stayList, OVERALL_KEY) ? stayList[OVERALL_KEY] : undefined;
   } catch (error) {
-    throw new Error(`Unable to get overall progress: ${failureText(error)}`);
+    throw new Error(`Unable to get overall progress: ${textOrMessage(error)}`);
   }
 }
 
@@ -51,7 +51,7 @@ export function getStayNameForId(stayList: IStayList, stayId: string): string {
     if (!items || items.length === 0) throw new Error('the stay has no evaluations');
     return items[0].stayName;
   } catch (error) {
-    throw new Error(`Unable to get stayName for stayId: ${stayId}. ${failureText(error)}`);
+    throw new Error(`Unable to get stayName for stayId: ${stayId}. ${textOrMessage(error)}`);
   }
 }
 

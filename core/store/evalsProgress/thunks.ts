@@ -4,7 +4,7 @@ import { NetworkErrorType } from 'mobile-shared-modules/records';
 import { evalsProgressActions, loginActions } from '../actions';
 import type { AppDispatch } from '../configureStore';
 import { isOffline } from '../connectivity';
-import { failureText } from '../failureText';
+import { textOrMessage } from '../failureText';
 import type { RootState } from '../rootReducer';
 import type { EvalsProgressSummary } from './actions';
 
@@ -27,7 +27,7 @@ export function fetchEvalsProgress(prodTourId: number) {
       dispatch(evalsProgressActions.fetchEvalsProgressSuccess(progress, prodTourId));
     } catch (error) {
       console.warn('Could not load the evaluations progress of tour', prodTourId, error);
-      const text = failureText(error);
+      const text = textOrMessage(error);
       if (text === ErrorTypes.AuthenticationError) dispatch(loginActions.logout());
       dispatch(evalsProgressActions.fetchEvalsProgressFailure(text, prodTourId));
     }

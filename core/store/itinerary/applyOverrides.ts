@@ -15,18 +15,27 @@
  *    - `date` (shown as `startDate`): a text that reads as a date; anything else keeps the
  *      operator's date and day;
  *    - `startTime` (shown as `time`): any text, the empty text included: the editor hands over
- *      an item's own time unless the director emptied it, so "" means "no time"; null or
- *      absent keeps the operator's time;
+ *      an item's own time unless the director emptied it, so "" means "emptied"; over an
+ *      operator's item without a time (null or "") there is nothing to empty and the item
+ *      shows null (no time); null or absent keeps the operator's time;
  *    - visibility: travelers see the item unless `isTdOnly` is true, and the supplier's address
  *      unless `isSupplierCustomerVisible` is false.
- *    A changed item carries `overriddenNarviVersion` (the operator's values of the six fields)
- *    and `_overrideId`, `_overrideVersion`, `_overrideLastChangedAt`.
+ *    Times mean: null no time, "" emptied by the director, else "HH:mm:ss".
+ *    A changed item carries `overriddenNarviVersion` and `_overrideId`, `_overrideVersion`,
+ *    `_overrideLastChangedAt`. `overriddenNarviVersion` holds the operator's value of each of
+ *    `title`, `description`, `startDate`, `time`, `isCustomerVisible` and
+ *    `isSupplierCustomerVisible` that the override replaced, and nothing for a field it left
+ *    alone: a description, title or time equal to the operator's, a date on the operator's
+ *    calendar day (UTC), a visibility as the operator's. The operator's missing description
+ *    and the empty one count as equal, as do its null and "" times (no time; kept as null).
+ *    An override that replaces nothing still gives the (empty) record: the item was changed.
  * 3. Where an item stands: on the day whose `travelDate` is the same calendar day (in UTC) as
  *    the override's `date`. When the itinerary has no such day, an operator's item stays on the
  *    day the operator put it on (it still shows the director's date), so nothing disappears and
  *    no day is invented; the days and their `travelDate`s stay exactly as fetched.
- * 4. An override with `isCreatedItem` true is an item of its own ("CUSTOM" `lookupCode`, no
- *    `reservation`, no `overriddenNarviVersion`). It stands on the day of its `date`; with a
+ * 4. An override with `isCreatedItem` true is an item of its own (`type` "created", "CUSTOM"
+ *    `lookupCode`, no `reservation`, no `overriddenNarviVersion`; its time is null when its
+ *    `startTime` is empty or absent: a new item has no time to empty). It stands on the day of its `date`; with a
  *    date that no day has, on the last day before that date, and on the first day when the date
  *    is before the tour or does not read as a date. Only the first created override of one
  *    `uniqueComponentId` counts. An itinerary without days gets no created items.
@@ -42,6 +51,7 @@ import type {
   ItineraryComponent,
   ItineraryDay,
   LiveItinerary,
+  OverriddenNarviVersion,
 } from 'mobile-shared-modules/records';
 
 import type { Override } from 'core/graphql/records';
@@ -53,6 +63,8 @@ export type MaybeItinerary = LiveItinerary | Record<string, never>;
 export type OverrideLike = Partial<Override> & Pick<Override, 'uniqueComponentId'>;
 
 export const CREATED_ITEM_LOOKUP_CODE = 'CUSTOM';
+/** The `type` of an item the director created. */
+export const CREATED_ITEM_TYPE = 'created';
 
 const dayKeyCache = new Map<string, string | null>();
 
@@ -81,24 +93,54 @@ function isNonEmpty(itinerary: unknown): itinerary is LiveItinerary {
   return !!itinerary && typeof itinerary === 'object' && Object.keys(itinerary).length > 0;
 }
 
+/** A time as the operator gave it: a non-empty text, else null (no time). */
+function operatorTime(time: unknown): string | null {
+  return typeof time === 'string' && time !== '' ? time : null;
+}
+
+/** What the item shows of an override's `startTime` (rule 2). */
+function shownTime(operator: string | null, startTime: unknown): string | null | undefined {
+  if (typeof startTime !== 'string') return undefined;
+  if (startTime === '') return operator === null ? null : '';
+  return startTime;
+}
+
 function changedItem(item: ItineraryComponent, override: OverrideLike): ItineraryComponent {
   const { title, description, date, startTime } = override;
+  const replaced: Partial<OverriddenNarviVersion> = {};
+
+  const newTitle = typeof title === 'string' && title !== '' ? title : item.title;
+  if (newTitle !== item.title) replaced.title = item.title;
+
+  const operatorDescription = item.description ?? '';
+  const descriptionChanged = typeof description === 'string' && description !== operatorDescription;
+  if (descriptionChanged) replaced.description = item.description;
+
+  const dateKey = dayKeyOf(date);
+  if (dateKey !== null && dateKey !== dayKeyOf(item.startDate)) replaced.startDate = item.startDate;
+
+  const operatorClock = operatorTime(item.time);
+  const newTime = shownTime(operatorClock, startTime);
+  if (newTime !== undefined && newTime !== operatorClock) replaced.time = operatorClock;
+
+  const visible = override.isTdOnly !== true;
+  if (visible !== (item.isCustomerVisible !== false)) {
+    replaced.isCustomerVisible = item.isCustomerVisible !== false;
+  }
+  const supplierVisible = override.isSupplierCustomerVisible !== false;
+  if (supplierVisible !== (item.isSupplierCustomerVisible !== false)) {
+    replaced.isSupplierCustomerVisible = item.isSupplierCustomerVisible !== false;
+  }
+
   // Object.assign rather than a spread with extra fields: V8 copies that way many times faster.
   return Object.assign({}, item, {
-    title: typeof title === 'string' && title !== '' ? title : item.title,
-    description: typeof description === 'string' ? description : item.description,
-    startDate: dayKeyOf(date) !== null ? (date as string) : item.startDate,
-    time: typeof startTime === 'string' ? startTime : item.time,
-    isCustomerVisible: override.isTdOnly !== true,
-    isSupplierCustomerVisible: override.isSupplierCustomerVisible !== false,
-    overriddenNarviVersion: {
-      title: item.title,
-      description: item.description,
-      startDate: item.startDate,
-      time: item.time,
-      isCustomerVisible: item.isCustomerVisible,
-      isSupplierCustomerVisible: item.isSupplierCustomerVisible,
-    },
+    title: newTitle,
+    description: descriptionChanged ? description : item.description,
+    startDate: dateKey !== null ? (date as string) : item.startDate,
+    time: newTime === undefined ? item.time : newTime,
+    isCustomerVisible: visible,
+    isSupplierCustomerVisible: supplierVisible,
+    overriddenNarviVersion: replaced,
     _overrideId: override.id,
     _overrideVersion: override._version,
     _overrideLastChangedAt: override._lastChangedAt,
@@ -111,12 +153,12 @@ function createdItem(override: OverrideLike): ItineraryComponent {
     prodComponentId: override.prodComponentId as unknown as number,
     appSequence: 0,
     lookupCode: CREATED_ITEM_LOOKUP_CODE,
-    type: 'custom',
+    type: CREATED_ITEM_TYPE,
     title: override.title ?? '',
     description: override.description ?? null,
     startDate: override.date ?? '',
-    time: override.startTime ?? '',
-    startTime: override.startTime ?? null,
+    time: operatorTime(override.startTime),
+    startTime: operatorTime(override.startTime),
     isCustomerVisible: override.isTdOnly !== true,
     isSupplierCustomerVisible: override.isSupplierCustomerVisible !== false,
     totalDurationDays: 1,

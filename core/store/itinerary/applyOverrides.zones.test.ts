@@ -24,59 +24,129 @@ const find = (result: unknown, id: string) =>
 const BASE_LAYOUT = [['a', 'b', 'c'], ['d', 'e'], ['f']];
 
 describe('applyOverridesToItinerary', () => {
-  it.each<[string, Partial<Override>, Partial<ItineraryComponent>]>([
-    ['a changed title', { title: 'Canal cruise' }, { title: 'Canal cruise' }],
-    ['an empty title keeps the operator’s', { title: '' }, { title: 'Title a' }],
-    ['a changed description', { description: 'Bring a coat' }, { description: 'Bring a coat' }],
-    ['an emptied description', { description: '' }, { description: '' }],
+  // Each case: the override's fields, what the item then shows, and the operator's values the
+  // override replaced (only those: a field left alone is absent).
+  it.each<[string, Partial<Override>, Partial<ItineraryComponent>, Record<string, unknown>]>([
+    ['a changed title', { title: 'Canal cruise' }, { title: 'Canal cruise' }, { title: 'Title a' }],
+    ['an empty title keeps the operator’s', { title: '' }, { title: 'Title a' }, {}],
+    ['the operator’s own title', { title: 'Title a' }, { title: 'Title a' }, {}],
+    [
+      'a changed description',
+      { description: 'Bring a coat' },
+      { description: 'Bring a coat' },
+      { description: 'Description a' },
+    ],
+    [
+      'an emptied description',
+      { description: '' },
+      { description: '' },
+      { description: 'Description a' },
+    ],
     [
       'a null description keeps the operator’s',
       { description: null },
       { description: 'Description a' },
+      {},
     ],
-    ['a changed time', { startTime: '09:30:00' }, { time: '09:30:00' }],
-    ['an emptied time', { startTime: '' }, { time: '' }],
+    ['a changed time', { startTime: '09:30:00' }, { time: '09:30:00' }, { time: '09:00:00' }],
+    ['the operator’s own time', { startTime: '09:00:00' }, { time: '09:00:00' }, {}],
     [
-      'a changed date on the same day',
+      'a date on the same day',
       { date: '2026-05-01T00:00:00.000Z' },
       { startDate: '2026-05-01T00:00:00.000Z' },
+      {},
     ],
-    ['hidden from travelers', { isTdOnly: true }, { isCustomerVisible: false }],
+    [
+      'a date on another day',
+      { date: '2026-05-02T00:00:00.000Z' },
+      { startDate: '2026-05-02T00:00:00.000Z' },
+      { startDate: '2026-05-01T00:00:00' },
+    ],
+    [
+      'hidden from travelers',
+      { isTdOnly: true },
+      { isCustomerVisible: false },
+      { isCustomerVisible: true },
+    ],
     [
       'the supplier’s address hidden',
       { isSupplierCustomerVisible: false },
       { isSupplierCustomerVisible: false },
+      { isSupplierCustomerVisible: true },
     ],
     [
       'a null visibility shows both',
       { isTdOnly: null, isSupplierCustomerVisible: null },
       { isCustomerVisible: true, isSupplierCustomerVisible: true },
+      {},
     ],
-  ])('%s', (_, fields, shown) => {
+    [
+      'a full edit record that changes the title only',
+      {
+        title: 'Canal cruise',
+        description: 'Description a',
+        date: '2026-05-01T00:00:00.000Z',
+        startTime: '09:00:00',
+        isTdOnly: false,
+        isSupplierCustomerVisible: true,
+      },
+      { title: 'Canal cruise', time: '09:00:00' },
+      { title: 'Title a' },
+    ],
+  ])('%s', (_, fields, shown, replaced) => {
     const original = base();
     const before = JSON.stringify(original);
     const result = applyOverridesToItinerary(original, [
       override('a', { id: 'ov-a', _version: 3, _lastChangedAt: 42, ...fields }),
     ]);
 
-    expect(find(result, 'a')).toMatchObject({
+    const changed = find(result, 'a');
+    expect(changed).toMatchObject({
       ...shown,
       reservation: { reservationId: 1 },
-      overriddenNarviVersion: {
-        title: 'Title a',
-        description: 'Description a',
-        startDate: '2026-05-01T00:00:00',
-        time: '09:00:00',
-        isCustomerVisible: true,
-        isSupplierCustomerVisible: true,
-      },
       _overrideId: 'ov-a',
       _overrideVersion: 3,
       _overrideLastChangedAt: 42,
     });
+    expect(changed?.overriddenNarviVersion).toEqual(replaced);
     expect(find(result, 'b')).not.toHaveProperty('overriddenNarviVersion');
     expect(JSON.stringify(original)).toBe(before);
     expect(result).toMatchObject({ prodTourId: 7, versionNumber: 12, suppliers: [] });
+  });
+
+  // Times: null is no time, "" a time the director emptied, else the time of day.
+  it.each<[string | null, string | null | undefined, string | null, string | null | undefined]>([
+    // operator's time, override's startTime, time shown, replaced time (undefined: left alone)
+    [null, undefined, null, undefined],
+    [null, '', null, undefined],
+    [null, '11:00:00', '11:00:00', null],
+    ['', undefined, '', undefined],
+    ['', '', null, undefined],
+    ['', '11:00:00', '11:00:00', null],
+    ['10:00:00', undefined, '10:00:00', undefined],
+    ['10:00:00', '', '', '10:00:00'],
+    ['10:00:00', '10:00:00', '10:00:00', undefined],
+    ['10:00:00', '11:00:00', '11:00:00', '10:00:00'],
+  ])('operator’s time %p, override’s %p: shows %p, replaced %p', (own, startTime, time, was) => {
+    const original = itinerary({ 1: [item('a', 1, own)] });
+    const result = applyOverridesToItinerary(original, [
+      override('a', { title: 'Changed', startTime: startTime ?? null }),
+    ]);
+    const changed = find(result, 'a')!;
+    expect(changed.time).toBe(time);
+    if (was === undefined) expect(changed.overriddenNarviVersion).not.toHaveProperty('time');
+    else expect(changed.overriddenNarviVersion).toHaveProperty('time', was);
+  });
+
+  it.each<[string | null | undefined, string | null]>([
+    [undefined, null],
+    ['', null],
+    ['11:00:00', '11:00:00'],
+  ])('a created item with the startTime %p has the time %p', (startTime, time) => {
+    const result = applyOverridesToItinerary(base(), [
+      override('new-1', { isCreatedItem: true, date: '2026-05-01T00:00:00.000Z', startTime }),
+    ]);
+    expect(find(result, 'new-1')).toMatchObject({ type: 'created', lookupCode: 'CUSTOM', time });
   });
 
   it.each<[string, Override[], string[][]]>([
@@ -198,6 +268,7 @@ describe('applyOverridesToItinerary', () => {
     expect(created).toMatchObject({
       uniqueComponentId: 'new-1',
       prodComponentId: '0.25',
+      type: 'created',
       lookupCode: 'CUSTOM',
       title: 'Picnic',
       description: 'By the lake',

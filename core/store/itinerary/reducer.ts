@@ -2,6 +2,7 @@ import { logError } from 'core/reporting/crashReports';
 import { errorToMessage } from 'core/reporting/errorToMessage';
 
 import type { AppAction } from '../actions';
+import { textOrMessage } from '../failureText';
 import { itineraryActions } from './actions';
 import { applyOverridesToItinerary, type MaybeItinerary } from './applyOverrides';
 
@@ -25,12 +26,6 @@ export function getInitialItineraryState(): ItineraryState {
   };
 }
 
-/** The text a write failure is kept as: a text as it stands, any other value as its message. */
-function writeFailureText(payload: unknown): string {
-  if (typeof payload === 'string') return payload;
-  return errorToMessage(payload) ?? String(payload);
-}
-
 function react(state: ItineraryState, action: AppAction): ItineraryState {
   switch (action.type) {
     case itineraryActions.fetchItineraryPending.type:
@@ -50,7 +45,7 @@ function react(state: ItineraryState, action: AppAction): ItineraryState {
     case itineraryActions.editComponentPending.type:
       return { ...state, editingComponent: true, error: null };
     case itineraryActions.editComponentError.type:
-      return { ...state, editingComponent: false, error: writeFailureText(action.payload) };
+      return { ...state, editingComponent: false, error: textOrMessage(action.payload) };
     case itineraryActions.overrideItinerary.type:
       return {
         ...state,
@@ -83,7 +78,7 @@ export function itineraryReducer(
       error: errorToMessage(error),
     });
     if (action.type === itineraryActions.overrideItinerary.type && state.editingComponent) {
-      return { ...state, editingComponent: false, error: writeFailureText(error) };
+      return { ...state, editingComponent: false, error: textOrMessage(error) };
     }
     return state;
   }

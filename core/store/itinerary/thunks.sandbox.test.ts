@@ -147,6 +147,64 @@ describe('edits against the sandbox GraphQL service', () => {
     );
   });
 
+  it('times: an untimed item has null, an empty time over it stays null, an emptied time is ""', async () => {
+    expect(items().some((entry) => entry.time === '')).toBe(false);
+    const untimed = items().find((entry) => entry.time === null)!;
+    expect(untimed).toBeDefined();
+    const timed = operatorItem();
+    const keep = (entry: ItineraryComponent) => ({
+      date: entry.startDate,
+      visibleToCustomers: entry.isCustomerVisible,
+      supplierVisibleToCustomers: entry.isSupplierCustomerVisible,
+    });
+
+    // No time in the edit: the service stores "", which over an untimed item means no time.
+    await store.dispatch(
+      overrideComponent(untimed, { ...keep(untimed), title: 'Mine' }, TOUR, USER),
+    );
+    expect(itemById(untimed.uniqueComponentId)).toMatchObject({
+      time: null,
+      overriddenNarviVersion: { title: untimed.title },
+    });
+    expect(itemById(untimed.uniqueComponentId)?.overriddenNarviVersion).not.toHaveProperty('time');
+
+    await store.dispatch(
+      overrideComponent(
+        itemById(untimed.uniqueComponentId)!,
+        { ...keep(untimed), time: '08:15:00' },
+        TOUR,
+        USER,
+      ),
+    );
+    expect(itemById(untimed.uniqueComponentId)).toMatchObject({
+      time: '08:15:00',
+      overriddenNarviVersion: { time: null },
+    });
+
+    await store.dispatch(overrideComponent(timed, { ...keep(timed), time: '' }, TOUR, USER));
+    expect(itemById(timed.uniqueComponentId)).toMatchObject({
+      time: '',
+      overriddenNarviVersion: { time: timed.time },
+    });
+    expect(itemById(timed.uniqueComponentId)?.overriddenNarviVersion).toEqual({ time: timed.time });
+
+    await store.dispatch(
+      createComponent(
+        { title: 'Untimed', date: live().days[0].travelDate },
+        TOUR,
+        'Tour Director',
+        USER,
+      ),
+    );
+    expect(items().find((entry) => entry.title === 'Untimed')).toMatchObject({
+      type: 'created',
+      lookupCode: 'CUSTOM',
+      time: null,
+    });
+    expect(falls()).toBe(4);
+    expect(getItineraryError(store.getState())).toBeNull();
+  });
+
   it('reverting a created item removes it; reverting an unchanged item ends like a success', async () => {
     await store.dispatch(
       createComponent(

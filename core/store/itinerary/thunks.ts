@@ -8,12 +8,13 @@ import {
   type ItineraryComponent,
   type LiveItinerary,
 } from 'mobile-shared-modules/records';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
+import { logEvent } from 'core/reporting/analytics';
 
 import type { AppDispatch } from '../configureStore';
 import { isOnline } from '../connectivity';
-import { failureTextForm } from '../failureText';
+import { textOrNameAndMessage } from '../failureText';
 import type { RootState } from '../rootReducer';
+import { isSameTourId } from '../tourIds';
 import { itineraryActions } from './actions';
 import { applyOverridesToItinerary } from './applyOverrides';
 
@@ -38,7 +39,7 @@ export function fetchItinerary(
       const fetched = await getItineraryForProdId<LiveItinerary>(prodTourId);
       const overrides = await OverrideService.getOverridesForProdTour(prodTourId);
       const updated = applyOverridesToItinerary(fetched, overrides) as LiveItinerary;
-      if (String(fetched?.prodTourId) !== String(prodTourId)) {
+      if (!isSameTourId(fetched?.prodTourId, prodTourId)) {
         console.warn(
           `The itinerary asked for tour ${prodTourId} names tour ${fetched?.prodTourId}`,
         );
@@ -51,7 +52,7 @@ export function fetchItinerary(
       onFetched?.(fetched);
     } catch (failure) {
       console.warn('fetchItinerary failed', failure);
-      dispatch(itineraryActions.fetchItineraryFailure(failureTextForm(failure), prodTourId));
+      dispatch(itineraryActions.fetchItineraryFailure(textOrNameAndMessage(failure), prodTourId));
     }
   };
 }
@@ -98,7 +99,7 @@ export function createComponent(
       }
       await rebuildFromOverrides(dispatch, prodTourId);
     } catch (failure) {
-      const message = `Unable to create component override: ${failureTextForm(failure)}`;
+      const message = `Unable to create component override: ${textOrNameAndMessage(failure)}`;
       failEdit(dispatch, 'ITINERARY_OVERRIDE_CREATION_ERROR', prodTourId, message, tdUserName);
     }
   };
@@ -128,7 +129,7 @@ export function overrideComponent(
       }
       await rebuildFromOverrides(dispatch, prodTourId);
     } catch (failure) {
-      const message = `Unable to save/update component override for comp: ${uniqueComponentId}: ${failureTextForm(failure)}`;
+      const message = `Unable to save/update component override for comp: ${uniqueComponentId}: ${textOrNameAndMessage(failure)}`;
       failEdit(dispatch, 'ITINERARY_OVERRIDE_UPDATE_ERROR', prodTourId, message, tdUserName);
     }
   };

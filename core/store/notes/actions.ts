@@ -1,9 +1,32 @@
 import { defineAction, tourMeta, type ActionsOf, type TourId } from '../createAction';
 
+/** One note. */
+export interface INote {
+  text: string;
+}
+
+/** A titled list of notes within a note group. */
+export interface INoteSubGroup {
+  title: string;
+  notes: INote[];
+}
+
+/** A titled group of an item's notes. */
+export interface INoteGroup {
+  title: string;
+  notes: INoteSubGroup[];
+}
+
+/** The notes of one itinerary item, by its `prodComponentId`. */
+export interface IAggregatedProdCompNotes {
+  prodCompId: number;
+  notes: INoteGroup[];
+}
+
 /** The notes the operator keeps for a tour's items, as the backend sends them. */
 export interface IVersionedProdLevelNotes {
   version: number;
-  aggregatedNoteLists: { prodCompId: number; notes: unknown[] }[];
+  aggregatedNoteLists: IAggregatedProdCompNotes[];
 }
 
 export const notesActions = {

@@ -1,7 +1,7 @@
 import { getNotesForProd } from 'core/backend/BackendApi';
 
 import type { AppDispatch } from '../configureStore';
-import { failureTextForm } from '../failureText';
+import { textOrNameAndMessage } from '../failureText';
 import { notesActions, type IVersionedProdLevelNotes } from './actions';
 
 /**
@@ -16,7 +16,9 @@ export function fetchNotesForProd(prodTourId: number) {
       dispatch(notesActions.fetchItineraryLevelNotesSuccess(notes, prodTourId));
     } catch (failure) {
       console.warn('fetchNotesForProd failed', failure);
-      dispatch(notesActions.fetchItineraryLevelNotesFailure(failureTextForm(failure), prodTourId));
+      dispatch(
+        notesActions.fetchItineraryLevelNotesFailure(textOrNameAndMessage(failure), prodTourId),
+      );
     }
   };
 }

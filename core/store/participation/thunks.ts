@@ -3,7 +3,7 @@ import { NetworkErrorType } from 'mobile-shared-modules/records';
 
 import type { AppDispatch } from '../configureStore';
 import { isOnline } from '../connectivity';
-import { failureTextForm } from '../failureText';
+import { textOrNameAndMessage } from '../failureText';
 import type { RootState } from '../rootReducer';
 import { participationActions, type TourParticipation } from './actions';
 
@@ -31,7 +31,7 @@ export function fetchParticipationForProd(prodTourId: number) {
     } catch (failure) {
       console.warn('fetchParticipationForProd failed', failure);
       dispatch(
-        participationActions.fetchParticipationFailure(failureTextForm(failure), prodTourId),
+        participationActions.fetchParticipationFailure(textOrNameAndMessage(failure), prodTourId),
       );
     }
   };

@@ -1,28 +1,21 @@
 /**
- * The per-tour selector index: the per-tour map's reducer, every per-tour slice's selectors and the
- * combined app-state sync selectors.
+ * The per-tour selector index: the per-tour map's reducer and selector builder, the selectors
+ * and staleness tests of every per-tour slice, the combined app-state sync selectors and the
+ * reads over every tour with per-tour state.
  */
-export { getAlertsOrDefault } from '../alerts/selectors';
+export * from '../alerts/selectors';
 export * from '../changeDetection/selectors';
-export { getConfigurationStateOrDefault } from '../configuration/selectors';
-export { getEvalsProgressOrDefault } from '../evalsProgress/selectors';
-export { getItineraryOrDefault } from '../itinerary/selectors';
-export { getScrollPositionOrDefault } from '../itineraryScrollPosition/selectors';
-export { getNotesOrDefault } from '../notes/selectors';
-export { getUpdatesNotificationOrDefault } from '../notifications/selectors';
-export { getParticipationStateOrDefault } from '../participation/selectors';
-export { getTourDocumentsOrDefault } from '../tourDocuments/selectors';
-export { getTravelerListOrDefault } from '../travelerList/selectors';
-export { getUpdatesOrDefault } from '../updates/selectors';
+export * from '../configuration/selectors';
+export * from '../evalsProgress/selectors';
+export * from '../itinerary/selectors';
+export * from '../itineraryScrollPosition/selectors';
+export * from '../notes/selectors';
+export * from '../notifications/selectors';
+export * from '../participation/selectors';
+export * from '../tourDocuments/selectors';
+export * from '../travelerList/selectors';
+export * from '../updates/selectors';
 export { createProdContextOrDefaultSelector } from './createProdContextOrDefaultSelector';
 export { prodContextReducer, type ProdContextMap, type ProdContextState } from './reducer';
-export {
-  getAppStateError,
-  getItineraryStateSyncError,
-  isAllItineraryStateAvailable,
-  isAppStateError,
-  isAppStateOutdated,
-  isAppStateSyncLoading,
-  isItineraryStateLoading,
-  isItineraryStateOutdated,
-} from 'core/sync/selectors';
+export * from './crossTourSelectors';
+export * from './syncSelectors';

@@ -6,12 +6,14 @@ import { rootReducer, type RootState } from '../rootReducer';
 import { getInitialProdToursState, prodToursReducer, type ProdToursState } from './reducer';
 import {
   getChangeVersionsForLoadedProds,
+  getUpdateNotificationCountForLoadedProds,
+} from '../prodContext/crossTourSelectors';
+import {
   getProdTours,
   getProdToursIds,
   getProdToursToken,
   getSelectedProdTourId,
   getSelectedTourGLList,
-  getUpdateNotificationCountForLoadedProds,
 } from './selectors';
 
 const leader = (individualId: number) => ({ individualId, firstName: `GL${individualId}` });

@@ -3,6 +3,7 @@ import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
 import type { AppAction } from '../actions';
 import type { TourId } from '../createAction';
 import { loginActions } from '../session/actions';
+import { isSameTourId } from '../tourIds';
 import { prodToursActions, type SelectedTour } from './actions';
 
 export interface ProdToursState {
@@ -16,11 +17,6 @@ export interface ProdToursState {
 
 export function getInitialProdToursState(): ProdToursState {
   return { loading: false, error: null, tours: null, selectedTour: {} };
-}
-
-/** Tour ids as numbers or decimal texts: 42 and "42" are the same tour; an absent id is none. */
-export function isSameTourId(a: TourId | null | undefined, b: TourId | null | undefined): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 type ChatFlags = Pick<ITourDirectorProdTour, 'isChatActive' | 'isAnnouncementsActive'>;

@@ -2,14 +2,10 @@ import { createSelector } from 'reselect';
 
 import type { IGroup, IGroupLeader, ITourDirectorProdTour } from 'mobile-shared-modules/records';
 
-import type { ProdTourVersions } from '../changeDetection/actions';
-import { getChangeDetectionOrDefault, latestVersionsOf } from '../changeDetection/selectors';
 import type { TourId } from '../createAction';
-import type { ProdContextMap } from '../prodContext/reducer';
 import type { RootState } from '../rootReducer';
-import { getUpdateNotificationCount } from '../updates/selectors';
+import { isSameTourId } from '../tourIds';
 import type { SelectedTour } from './actions';
-import { isSameTourId } from './reducer';
 
 type ToursState = Pick<RootState, 'prodTours'>;
 
@@ -39,30 +35,6 @@ export function getProdToursToken(state: ToursState, prodTourId: TourId): string
     return null;
   }
 }
-
-const getProdContext = (state: Pick<RootState, 'prodContext'>): ProdContextMap => state.prodContext;
-
-/** For every tour with per-tour state, keyed by its id: the tour's latest change versions. */
-export const getChangeVersionsForLoadedProds = createSelector(
-  [getProdContext],
-  (prodContext): Record<string, ProdTourVersions> => {
-    const result: Record<string, ProdTourVersions> = {};
-    for (const id of Object.keys(prodContext ?? {}))
-      result[id] = latestVersionsOf(getChangeDetectionOrDefault(prodContext, id));
-    return result;
-  },
-);
-
-/** For every tour with per-tour state, keyed by its id: its count of new updates. */
-export const getUpdateNotificationCountForLoadedProds = createSelector(
-  [getProdContext, (state: RootState) => state.prodTours],
-  (prodContext, prodTours): Record<string, number> => {
-    const result: Record<string, number> = {};
-    for (const id of Object.keys(prodContext ?? {}))
-      result[id] = getUpdateNotificationCount({ prodContext, prodTours }, id);
-    return result;
-  },
-);
 
 export const getSelectedTour = (state: ToursState): SelectedTour => state.prodTours.selectedTour;
 

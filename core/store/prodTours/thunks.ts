@@ -4,13 +4,13 @@ import {
   getProdTours,
 } from 'core/backend/BackendApi';
 import { NetworkErrorType, type ITourDirectorProdTour } from 'mobile-shared-modules/records';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
+import { logEvent } from 'core/reporting/analytics';
 
 import type { AppAction } from '../actions';
 import { isOnline } from '../connectivity';
 import type { RootState } from '../rootReducer';
 import { prodToursActions } from './actions';
-import { failureCode, failureText } from './failureText';
+import { failureCode, messageOrUnknownError } from '../failureText';
 
 type Dispatch = (action: AppAction) => unknown;
 type GetState = () => RootState;
@@ -42,7 +42,7 @@ function loadProdTours(
       return success;
     } catch (error) {
       console.warn('Unable to load the tour list', error);
-      return send(prodToursActions.fetchProdToursFailure(failureText(error)));
+      return send(prodToursActions.fetchProdToursFailure(messageOrUnknownError(error)));
     }
   };
 }
@@ -75,7 +75,7 @@ export function fetchProdTour(
       return success;
     } catch (error) {
       console.warn('Unable to load the chat activity of tour', prodTourId, error);
-      return send(prodToursActions.fetchProdTourFailure(failureText(error)));
+      return send(prodToursActions.fetchProdTourFailure(messageOrUnknownError(error)));
     }
   };
 }
@@ -99,7 +99,7 @@ export function fetchIsAnnouncementsActiveByProdTourId(
       onDone?.(isAnnouncementsActive);
       return success;
     } catch (error) {
-      const text = failureText(error);
+      const text = messageOrUnknownError(error);
       console.warn('Unable to load the announcements flag of tour', prodTourId, error);
       logEvent(`VANTOR_ANNOUNCEMENTS_FLAG_ERROR_CODE_${failureCode(error)}`, {
         message: text,

@@ -6,8 +6,8 @@ import {
   type LoginResponse as BackendLoginResponse,
 } from 'core/backend/BackendApi';
 import { secureStore } from 'core/device/secureStore';
-import { errorToMessage } from 'core/reporting/errorToMessage';
 
+import { textOrMessage } from '../failureText';
 import { MESSAGING_USER_ID_KEY, MESSAGING_USER_TOKEN_KEY } from '../persistence/persistConfig';
 import type { AppThunk } from '../thunk';
 import { loginActions, messagingActions, type LoginResponse } from './actions';
@@ -51,12 +51,6 @@ export function loginLegacy(
   return runLogin(() => getLoginForUser(credentials.email, credentials.password), onSuccess);
 }
 
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return errorToMessage(error) ?? String(error);
-}
-
 /**
  * Fetches the chat credentials, puts them into the session and keeps them in the secure store,
  * where the push handlers read them. A failure, also one after the success, is recorded in
@@ -76,7 +70,7 @@ export function getMessagingAuthorization(onSuccess?: () => void): AppThunk {
       await secureStore.setItem(MESSAGING_USER_TOKEN_KEY, credentials.token);
       onSuccess?.();
     } catch (error) {
-      dispatch(messagingActions.messagingAuthFailure(failureText(error)));
+      dispatch(messagingActions.messagingAuthFailure(textOrMessage(error)));
     }
   };
 }

@@ -43,11 +43,22 @@ export function orderedIds(map: Record<string, unknown>): string[] {
 const getSlice = (state: RootState): TourDocumentsState =>
   getTourDocumentsOrDefault(state.prodContext, getSelectedProdTourId(state));
 
-/** The slice of the selected tour, the same value while the tour's entry does not change. */
-const getStoredSlice = createSelector(
-  [(state: RootState) => state.prodContext?.[String(getSelectedProdTourId(state))]?.tourDocuments],
-  (slice): TourDocumentsState => slice || getTourDocumentsInitialState(),
-);
+/** What the memoised reads see for a tour without documents; frozen, as it is shared. */
+const NO_DOCUMENTS: TourDocumentsState = (() => {
+  const initial = getTourDocumentsInitialState();
+  Object.freeze(initial.availableDocuments.apiState);
+  Object.freeze(initial.availableDocuments.availableDocumentsById);
+  Object.freeze(initial.availableDocuments);
+  Object.freeze(initial.localDocumentsById);
+  return Object.freeze(initial);
+})();
+
+/**
+ * The stored slice of the selected tour (the same value while the tour's entry does not change),
+ * or the one shared empty slice, so the memoised reads below keep their results.
+ */
+const getStoredSlice = (state: RootState): TourDocumentsState =>
+  state.prodContext?.[String(getSelectedProdTourId(state))]?.tourDocuments || NO_DOCUMENTS;
 
 function toTourDocument(
   id: string,

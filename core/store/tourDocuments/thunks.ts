@@ -1,9 +1,9 @@
 import { getTourDocumentFile, getTourDocumentOptions } from 'core/backend/BackendApi';
-import { errorToMessage } from 'core/reporting/errorToMessage';
 
 import type { AppAction } from '../actions';
 import type { AppDispatch } from '../configureStore';
 import { isOnline } from '../connectivity';
+import { messageOrUnknownError } from '../failureText';
 import type { RootState } from '../rootReducer';
 import {
   tourDocumentsActions,
@@ -15,15 +15,6 @@ type DocumentThunk<R> = (dispatch: AppDispatch, getState: () => RootState) => Pr
 
 /** The package's own documents are marked with this source, written exactly so. */
 export const TDI_PACKAGE_SOURCE = 'TdiPackage';
-
-/**
- * The stored text of a failed document load: a bare text (the request layer's error types) as
- * "Unknown error: " and that text, an error as its message.
- */
-export function documentFailureText(failure: unknown): string {
-  if (typeof failure === 'string') return `Unknown error: ${failure}`;
-  return errorToMessage(failure) ?? String(failure);
-}
 
 /**
  * Loads the tour's document list. Offline nothing changes. Gives the last action dispatched;
@@ -47,7 +38,7 @@ export function fetchTourDocumentOptions(prodTourId: number): DocumentThunk<AppA
       console.warn('Unable to load the documents of tour', prodTourId, failure);
       return dispatched(
         tourDocumentsActions.fetchTourDocumentOptionsFailure(
-          documentFailureText(failure),
+          messageOrUnknownError(failure),
           prodTourId,
         ),
       );
@@ -82,7 +73,7 @@ export function fetchTourDocumentFile(
     } catch (failure) {
       dispatch(
         tourDocumentsActions.fetchTourDocumentFileFailure(
-          documentFailureText(failure),
+          messageOrUnknownError(failure),
           prodTourId,
           id,
         ),

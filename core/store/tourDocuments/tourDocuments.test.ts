@@ -94,6 +94,18 @@ describe('the slice and its selectors', () => {
     expect(isTourDocumentsStateEmpty(state)).toBe(false);
   });
 
+  it('reads a stored slice without a development warning; a tour without one reads as empty', () => {
+    const warn = jest.mocked(console.warn);
+    const state = run(actions.fetchTourDocumentOptionsSuccess([option('1')], TOUR));
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./selectors')>('./selectors');
+      const first = fresh.getTourDocumentOptions(state);
+      expect(fresh.getTourDocumentOptions({ ...state })).toBe(first);
+      expect(fresh.getTourDocumentsArray(tourState({}, {}, 0))).toEqual([]);
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('drops the downloads a new list no longer offers; offered again, they start without one', () => {
     const downloaded = run(
       actions.fetchTourDocumentOptionsSuccess([option('1'), option('2')], TOUR),

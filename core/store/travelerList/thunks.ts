@@ -2,7 +2,7 @@ import { getProdTravelerList } from 'core/backend/BackendApi';
 
 import type { AppDispatch } from '../configureStore';
 import { isOnline } from '../connectivity';
-import { failureTextForm } from '../failureText';
+import { textOrNameAndMessage } from '../failureText';
 import type { RootState } from '../rootReducer';
 import { travelerListActions, type TravelerListReply } from './actions';
 
@@ -22,7 +22,9 @@ export function fetchTravelerList(prodTourId: number, onDone?: () => void) {
       dispatch(travelerListActions.fetchTravelerListSuccess(reply, prodTourId));
       onDone?.();
     } catch (failure) {
-      dispatch(travelerListActions.fetchTravelerListFailure(failureTextForm(failure), prodTourId));
+      dispatch(
+        travelerListActions.fetchTravelerListFailure(textOrNameAndMessage(failure), prodTourId),
+      );
     }
   };
 }

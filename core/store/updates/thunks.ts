@@ -3,7 +3,7 @@ import { getUpdatesForProdTour } from 'core/backend';
 import { updatesActions } from '../actions';
 import type { AppDispatch } from '../configureStore';
 import { isOnline } from '../connectivity';
-import { failureText } from '../failureText';
+import { textOrMessage } from '../failureText';
 import type { RootState } from '../rootReducer';
 import type { IUpdateResponse } from './actions';
 
@@ -31,7 +31,7 @@ export function fetchLatestUpdates(prodTourId: number, startVersion?: number) {
       }
     } catch (error) {
       console.warn('Could not load the updates of tour', prodTourId, error);
-      dispatch(updatesActions.fetchUpdatesFailure(failureText(error), prodTourId));
+      dispatch(updatesActions.fetchUpdatesFailure(textOrMessage(error), prodTourId));
     }
   };
 }

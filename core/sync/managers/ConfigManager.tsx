@@ -6,7 +6,7 @@ import { isUpdateRequired } from 'core/store/appConfiguration/selectors';
 import { fetchAppLevelConfiguration } from 'core/store/appConfiguration/thunks';
 import type { AppDispatch } from 'core/store/configureStore';
 import type { RootState } from 'core/store/rootReducer';
-import { getAppInfo } from 'mobile-shared-modules/utils/analytics';
+import { getAppInfo } from 'core/reporting/analytics';
 
 import { ForcedUpgradeTakeover } from 'mobile-shared-modules/components/Prompts/ForcedUpgradeTakeover';
 

@@ -14,7 +14,7 @@ import { featureFlagActions, type FeatureFlagSet } from 'core/store/featureFlags
 import { getSelectedProdTourId } from 'core/store/prodTours/selectors';
 import type { RootState } from 'core/store/rootReducer';
 import { getActiveUserName, getTDDisplayName } from 'core/store/session/selectors';
-import { logEvent } from 'mobile-shared-modules/utils/analytics';
+import { logEvent } from 'core/reporting/analytics';
 
 /** The user the client starts with, before anybody is identified. */
 export const ANONYMOUS_USER: FlagUser = { key: 'anonymous', anonymous: true };

@@ -1,5 +1,5 @@
 // The managers index: the views without output of their own that the root view mounts, and the
-// app's own prompts, headers and status indicators that live beside them.
+// app's own prompts, headers and status indicators from their folders beside this one.
 export { ConfigManager, ConfigManagerView, APP_PACKAGE_NAME } from './ConfigManager';
 export {
   ALL_FLAGS_LISTENER,
@@ -17,24 +17,24 @@ export {
 } from '../ProdTourUpdateDetector';
 
 // Prompts
-export { BookedTimePrompt, type BookedTimePromptProps } from './BookedTimePrompt';
+export { BookedTimePrompt, type BookedTimePromptProps } from '../prompts/BookedTimePrompt';
 export {
   DeletePrompt,
   ResetPrompt,
   type DeletePromptProps,
   type ResetPromptProps,
-} from './DeletePrompt';
-export { EditTimeDatePrompt, type EditTimeDatePromptProps } from './EditTimeDatePrompt';
+} from '../prompts/DeletePrompt';
+export { EditTimeDatePrompt, type EditTimeDatePromptProps } from '../prompts/EditTimeDatePrompt';
 export {
   UnsupportedAppPrompt,
   UnsupportedAppPromptType,
   type UnsupportedAppPromptProps,
-} from './UnsupportedAppPrompt';
-export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
+} from '../prompts/UnsupportedAppPrompt';
+export { ConfirmationModal, type ConfirmationModalProps } from '../prompts/ConfirmationModal';
 
 // Headers
-export { DefaultNavHeader, type DefaultNavHeaderProps } from './DefaultNavHeader';
-export { ScreenTitleBar, type ScreenTitleBarProps } from './ScreenTitleBar';
+export { DefaultNavHeader, type DefaultNavHeaderProps } from '../headers/DefaultNavHeader';
+export { ScreenTitleBar, type ScreenTitleBarProps } from '../headers/ScreenTitleBar';
 
 // Status indicators, banners and toasts
 export * from 'mobile-shared-modules/components/Indicators';
@@ -44,5 +44,9 @@ export {
   toastBannerError,
   toastBannerOffline,
   toastBannerSuccess,
-} from './ToastBanner';
-export { ToastErrorBanner, ToastOfflineBanner, ToastSuccessBanner } from './ToastBannerViews';
+} from '../toasts/ToastBanner';
+export {
+  ToastErrorBanner,
+  ToastOfflineBanner,
+  ToastSuccessBanner,
+} from '../toasts/ToastBannerViews';

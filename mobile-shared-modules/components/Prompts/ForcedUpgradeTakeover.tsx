@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { PillButton } from 'mobile-shared-modules/components/Buttons/PillButton';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
-import { getAppInfo } from 'mobile-shared-modules/utils/analytics';
+import { getAppInfo } from 'core/reporting/analytics';
 import { getAppStoreLink, handleExternalUrlLinkPress } from 'mobile-shared-modules/utils/links';
 
 import { FullScreenPrompt } from './FullScreenPrompt';

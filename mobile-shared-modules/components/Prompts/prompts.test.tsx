@@ -4,7 +4,7 @@ import { Modal, Platform, Text } from 'react-native';
 import { openUrl } from 'core/device/linking';
 import { ForcedUpgradeTakeover, FullScreenPrompt } from 'mobile-shared-modules/components';
 import { Colors } from 'mobile-shared-modules/theme';
-import { getAppInfo } from 'mobile-shared-modules/utils/analytics';
+import { getAppInfo } from 'core/reporting/analytics';
 import { allHostNodes, flatStyle, hostNodeByTestId, hostNodesOfType } from 'test-utils/hostTree';
 
 jest.mock('core/device/linking', () => ({

@@ -1,5 +1,4 @@
-import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
-
+import { clearRecordedEvents, getRecordedEvents } from './analyticsRecorder';
 import { getActionLog, getAppInfo, logEvent, logToAnalytics } from './analytics';
 
 beforeEach(clearRecordedEvents);

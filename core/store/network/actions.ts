@@ -1,4 +1,4 @@
-import { defineAction, type ActionsOf } from 'core/store/createAction';
+import { defineAction, type ActionsOf } from '../createAction';
 
 export const networkDetectorActions = {
   /** Whether the backend was found reachable by a determined report. */

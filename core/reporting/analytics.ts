@@ -1,6 +1,7 @@
 import { getAppVersion, getBuildNumber } from 'core/device/appIdentity';
-import { analyticsLogger } from 'core/reporting/analyticsLogger';
-import type { AnalyticsParams } from 'core/reporting/analyticsLogger.types';
+
+import { analyticsLogger } from './analyticsLogger';
+import type { AnalyticsParams } from './analyticsLogger.types';
 
 export interface ActionLog {
   category: string;

@@ -5,7 +5,7 @@ import { Colors } from 'mobile-shared-modules/theme';
 import { flatStyle, hostNodeByTestId } from 'test-utils/hostTree';
 
 import { bannerErrorSvg, bannerOfflineSvg, bannerSuccessSvg } from './bannerIcons';
-import { getStyles } from './getStyles';
+import { getToastStyles } from './toastStyles';
 import {
   ToastBanner,
   toastBannerError,
@@ -88,8 +88,8 @@ describe('toast looks', () => {
     ['offlineBanner', Colors.backgroundNotify, Colors.textNotify, bannerOfflineSvg],
     ['successBanner', Colors.backgroundSuccessBanner, Colors.textSuccess, bannerSuccessSvg],
     ['somethingElse', Colors.backgroundSuccessBanner, Colors.textSuccess, bannerSuccessSvg],
-  ])('getStyles(%s)', (type, background, title, icon) => {
-    const styles = getStyles(type);
+  ])('getToastStyles(%s)', (type, background, title, icon) => {
+    const styles = getToastStyles(type);
     expect(styles.container.backgroundColor).toBe(background);
     expect(styles.title.color).toBe(title);
     expect(styles.message.color).toBe(Colors.textAlertMessage);

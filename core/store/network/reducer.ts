@@ -1,4 +1,4 @@
-import type { AppAction } from 'core/store/actions';
+import type { AppAction } from '../actions';
 
 import { networkDetectorActions } from './actions';
 

@@ -1,29 +1,34 @@
-/** The core utilities index: the screen texts and text formats, with the core helpers they sit beside. */
-export { messages, type Messages } from './messages';
-export { getItemByProdCompId } from './itemLookup';
+/**
+ * The core utilities index: the screen texts and text formats, with the core helpers they sit
+ * beside (GraphQL headers and the override service, the toasts, crash reports). It passes on
+ * modules of every core layer, so it stands at the top of the core, above the sync, and only the
+ * screens import it.
+ */
+export { messages, type Messages } from 'core/texts/messages';
+export { getItemByProdCompId } from 'core/texts/itemLookup';
 export {
   getBannerText,
   getCurrentBannerText,
   getPreviousBannerText,
   type BannerText,
   type UpdateTextFields,
-} from './bannerTexts';
+} from 'core/texts/bannerTexts';
 export {
   formatEmailBody,
   formatEmailSubject,
   formatSupplierEmailSubject,
   formatSupplierReviewSubject,
-} from './emailTexts';
+} from 'core/texts/emailTexts';
 export {
   formatToISODateWithoutTimeZone,
   getDateFromDateTimeString,
   getDifferenceBetweenDates,
-} from './dateTexts';
+} from 'core/texts/dateTexts';
 export {
   formatRevertScreenDefaultTime,
   formatTimeWithDifferentEmptyStates,
   type ItemEditValues,
-} from './itemTimeTexts';
+} from 'core/texts/itemTimeTexts';
 
 export { getFormattedAddressString } from 'mobile-shared-modules/utils/address';
 export {
@@ -37,7 +42,7 @@ export {
   toastBannerError,
   toastBannerOffline,
   toastBannerSuccess,
-} from 'core/sync/managers/ToastBanner';
+} from 'core/sync/toasts/ToastBanner';
 export {
   initCrashes,
   logError,

@@ -38,7 +38,7 @@ const SUCCESS = look(Colors.backgroundSuccessBanner, Colors.textSuccess, bannerS
 export type ToastStyles = typeof SUCCESS;
 
 /** The style set of a toast's look; any type but the error and offline looks is a success. */
-export function getStyles(type: string | undefined): ToastStyles {
+export function getToastStyles(type: string | undefined): ToastStyles {
   if (type === ToastLook.error) return ERROR;
   if (type === ToastLook.offline) return OFFLINE;
   return SUCCESS;

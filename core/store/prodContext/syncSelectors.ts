@@ -5,26 +5,26 @@ import {
   isItineraryEmpty,
   isItineraryLoading,
   isItineraryOutdated,
-} from 'core/store/itinerary/selectors';
-import { getNotesError, isNotesStateOutdated } from 'core/store/notes/selectors';
+} from '../itinerary/selectors';
+import { getNotesError, isNotesStateOutdated } from '../notes/selectors';
 import {
   getParticipationError,
   isParticipationLoading,
   isParticipationStateEmpty,
   isParticipationStateOutdated,
-} from 'core/store/participation/selectors';
-import type { RootState } from 'core/store/rootReducer';
+} from '../participation/selectors';
+import type { RootState } from '../rootReducer';
 import {
   isTourDocumentOptionsLoading,
   isTourDocumentsStateEmpty,
-} from 'core/store/tourDocuments/selectors';
+} from '../tourDocuments/selectors';
 import {
   getTravelerListError,
   isTravelerListEmpty,
   isTravelerListLoading,
   isTravelerListOutdated,
-} from 'core/store/travelerList/selectors';
-import { areUpdatesLoading, getUpdatesError } from 'core/store/updates/selectors';
+} from '../travelerList/selectors';
+import { areUpdatesLoading, getUpdatesError } from '../updates/selectors';
 
 /** A recorded failure counts while it is a non-empty value. */
 export const isFailureSet = (failure: unknown): boolean =>

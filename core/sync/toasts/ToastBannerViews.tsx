@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { bannerErrorSvg, bannerOfflineSvg, bannerSuccessSvg } from './bannerIcons';
-import { getStyles } from './getStyles';
+import { getToastStyles } from './toastStyles';
 
 /** What the toast host hands to a look's view. */
 export interface ToastBannerProps {
@@ -12,7 +12,7 @@ export interface ToastBannerProps {
 }
 
 function ToastBannerView({ type, text1, text2, icon }: ToastBannerProps & { icon: string }) {
-  const styles = getStyles(type);
+  const styles = getToastStyles(type);
   return (
     <View testID="ToastBanner" style={styles.container}>
       <View style={styles.iconBox}>
