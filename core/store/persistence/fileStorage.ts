@@ -1,5 +1,6 @@
 import { fileNameForKey, temporaryFileName } from './fileName';
 import { createLatestWriter, type LatestWriter, type LatestWriterOptions } from './latestWriter';
+import { createIncrementalRecordText } from './recordText';
 import { toWriteJob, type StoredRecordText, type TextStorage } from './textStorage';
 
 /** The files of one folder, as the storage uses them. */
@@ -38,7 +39,10 @@ export interface FileStorage extends TextStorage {
 }
 
 export interface FileStorageOptions {
-  /** Turns the record the persistence layer hands over into the file's text. */
+  /**
+   * Turns the record the persistence layer hands over into the file's text; by default the
+   * text is put together from the kept texts of the records that did not change.
+   */
   serialise?: StoredRecordText;
 }
 
@@ -57,7 +61,7 @@ export interface FileStorageOptions {
  */
 export function createFileStorage(
   files: FolderFiles,
-  { serialise }: FileStorageOptions = {},
+  { serialise = createIncrementalRecordText() }: FileStorageOptions = {},
 ): FileStorage {
   const writers = new Map<string, LatestWriter<Job>>();
   const queues = new Map<string, Promise<unknown>>();

@@ -1,6 +1,7 @@
 import { fileNameForKey } from './fileName';
 import { WRITE_INTERVAL, type FileStorage } from './fileStorage';
 import { createLatestWriter, type LatestWriter } from './latestWriter';
+import { createIncrementalRecordText } from './recordText';
 import { toWriteJob } from './textStorage';
 
 /**
@@ -55,6 +56,7 @@ async function transact<T>(
 
 type Job = ReturnType<typeof toWriteJob> | { kind: 'remove' };
 const writers = new Map<string, LatestWriter<Job>>();
+const serialise = createIncrementalRecordText();
 
 function writerFor(name: string): LatestWriter<Job> {
   let writer = writers.get(name);
@@ -78,7 +80,7 @@ export const fileSystemStorage: FileStorage = {
     return typeof text === 'string' ? text : null;
   },
   async setItem(key, value) {
-    return writerFor(fileNameForKey(key)).submit(toWriteJob(value));
+    return writerFor(fileNameForKey(key)).submit(toWriteJob(value, serialise));
   },
   async removeItem(key) {
     return writerFor(fileNameForKey(key)).submit({ kind: 'remove' });
