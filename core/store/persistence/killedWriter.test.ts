@@ -16,6 +16,8 @@ import { appDataFiles } from './fileSystemStorage';
 
 jest.mock('expo-file-system', () => jest.requireActual('test-utils/nodeExpoFileSystem'));
 
+jest.setTimeout(30000);
+
 const ROOT = path.resolve(__dirname, '../../..');
 const WRITER = path.join(ROOT, 'test-utils/storageWriterProcess.ts');
 
