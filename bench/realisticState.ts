@@ -1,4 +1,7 @@
-/** A realistic root state: ten tours with twenty-day itineraries, travelers, updates and documents. */
+/**
+ * A realistic root state: ten tours (or as many as asked) with twenty-day itineraries,
+ * travelers, updates and documents.
+ */
 import type { RootState } from 'core/store/rootReducer';
 
 const text = (words: number, seed: number) =>
@@ -61,8 +64,8 @@ function document(prodTourId: number) {
   };
 }
 
-export function buildRealisticState(initial: RootState): RootState {
-  const ids = Array.from({ length: 10 }, (_, i) => 101 + i);
+export function buildRealisticState(initial: RootState, tourCount = 10): RootState {
+  const ids = Array.from({ length: tourCount }, (_, i) => 101 + i);
   const tours = ids.map((prodTourId) => ({
     prodTourId,
     tourCode: `T${prodTourId}`,

@@ -83,9 +83,3 @@ export function itineraryReducer(
     return state;
   }
 }
-
-/** The slice as a restore brings it back: no fetch or write is running in a new process. */
-export function withoutRunningMarks(state: ItineraryState): ItineraryState {
-  if (!state || (!state.loading && !state.editingComponent)) return state;
-  return { ...state, loading: false, editingComponent: false };
-}

@@ -1,7 +1,8 @@
 import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
 
 import { fileNameForKey } from './fileName';
-import { fileSystemStorage } from './fileSystemStorage';
+import { createFileStorage } from './fileStorage';
+import { appDataFiles, fileSystemStorage } from './fileSystemStorage';
 import { createLatestWriter } from './latestWriter';
 
 jest.mock('expo-file-system', () => jest.requireActual('test-utils/fakeExpoFileSystem'));
@@ -130,5 +131,36 @@ describe('fileSystemStorage', () => {
     await fileSystemStorage.setItem('persist:root', 'text');
     fakeDisk.failNext('read');
     await expect(fileSystemStorage.getItem('persist:root')).rejects.toThrow('Could not read');
+  });
+});
+
+describe('a temporary file left as the only copy', () => {
+  const FILE = 'appData/persist-root';
+  const TEMPORARY = 'appData/persist-root~writing';
+
+  it('becomes the file at the next read, so a write that fails after it leaves it whole', async () => {
+    const storage = createFileStorage(appDataFiles);
+    fakeDisk.write(TEMPORARY, 'only copy');
+    await expect(storage.getItem('persist:root')).resolves.toBe('only copy');
+    expect(fakeDisk.read(FILE)).toBe('only copy');
+    expect(fakeDisk.read(TEMPORARY)).toBeUndefined();
+
+    fakeDisk.failNext('write');
+    await expect(storage.setItem('persist:root', 'newer')).rejects.toThrow('Disk full');
+    await expect(storage.getItem('persist:root')).resolves.toBe('only copy');
+  });
+
+  it('is read but never written over while it cannot be renamed; a later write renames it first', async () => {
+    const storage = createFileStorage(appDataFiles);
+    fakeDisk.write(TEMPORARY, 'only copy');
+    fakeDisk.failNext('move');
+    fakeDisk.failNext('move');
+    await expect(storage.getItem('persist:root')).resolves.toBe('only copy');
+    await expect(storage.setItem('persist:root', 'newer')).rejects.toThrow('Could not move');
+    expect(fakeDisk.read(TEMPORARY)).toBe('only copy');
+
+    await storage.setItem('persist:root', 'newer');
+    expect(fakeDisk.read(FILE)).toBe('newer');
+    expect(fakeDisk.completedMoves).toBe(2);
   });
 });

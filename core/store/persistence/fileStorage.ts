@@ -1,16 +1,25 @@
 import { fileNameForKey, temporaryFileName } from './fileName';
 import { createLatestWriter, type LatestWriter, type LatestWriterOptions } from './latestWriter';
-import { toWriteJob, type TextStorage } from './textStorage';
+import { createIncrementalRecordText } from './recordText';
+import { toWriteJob, type StoredRecordText, type TextStorage } from './textStorage';
 
 /** The files of one folder, as the storage uses them. */
 export interface FolderFiles {
   /** Creates the folder and any missing parents; succeeds when it already exists. */
   ensureFolder(): Promise<void>;
+  /** Whether the file exists. */
+  exists(name: string): Promise<boolean>;
   /** The file's text, or null when there is no such file. */
   read(name: string): Promise<string | null>;
-  /** Replaces the file's whole content, creating the file when needed. */
+  /**
+   * Replaces the file's whole content, creating the file when needed. It resolves once the text
+   * has been handed to the system (and flushed to the device, where the platform offers that).
+   */
   write(name: string, text: string): Promise<void>;
-  /** Renames a file over another, replacing it. */
+  /**
+   * Renames a file over another, replacing it. The platforms delete the old file first and
+   * then rename, so a stop in between leaves only the renamed file, under its old name.
+   */
   move(from: string, to: string): Promise<void>;
   /** Deletes a file; a file that does not exist is no failure. */
   remove(name: string): Promise<void>;
@@ -29,6 +38,14 @@ export interface FileStorage extends TextStorage {
   performedJobs(key: string): number;
 }
 
+export interface FileStorageOptions {
+  /**
+   * Turns the record the persistence layer hands over into the file's text; by default the
+   * text is put together from the kept texts of the records that did not change.
+   */
+  serialise?: StoredRecordText;
+}
+
 /**
  * A storage that keeps each key in one file of the folder. Per key there is one writer: a
  * write in flight and at most one waiting (the newest text), so writes never overlap and the
@@ -36,25 +53,57 @@ export interface FileStorage extends TextStorage {
  * then renamed over the key's file: a crash or a failure mid-write leaves the previous file
  * whole. `setItem` resolves once its text (or a newer one) is in place and rejects on failure.
  * A record handed to `setItem` is serialised only when its write starts.
+ *
+ * A stop between the platform's delete and its rename (or a rename that failed after the
+ * delete) leaves the temporary file as the only copy. Before each read and each write the
+ * storage renames such a lone temporary file to the key's file, so that no write ever
+ * truncates the one copy there is. Reads and writes of one key never overlap.
  */
-export function createFileStorage(files: FolderFiles): FileStorage {
+export function createFileStorage(
+  files: FolderFiles,
+  { serialise = createIncrementalRecordText() }: FileStorageOptions = {},
+): FileStorage {
   const writers = new Map<string, LatestWriter<Job>>();
+  const queues = new Map<string, Promise<unknown>>();
+
+  /** Runs `work` once every earlier read or write of the file has ended. */
+  function exclusive<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const next = (queues.get(name) ?? Promise.resolve()).then(work, work);
+    queues.set(
+      name,
+      next.catch(() => undefined),
+    );
+    return next;
+  }
+
+  /** A lone temporary file becomes the file. */
+  async function recover(name: string): Promise<void> {
+    const temporary = temporaryFileName(name);
+    if ((await files.exists(name)) || !(await files.exists(temporary))) return;
+    await files.move(temporary, name);
+  }
+
+  async function perform(name: string, job: Job): Promise<void> {
+    const temporary = temporaryFileName(name);
+    await recover(name);
+    if (job.kind === 'remove') {
+      await files.remove(name);
+      await files.remove(temporary);
+      return;
+    }
+    const text = job.text();
+    await files.ensureFolder();
+    await files.write(temporary, text);
+    await files.move(temporary, name);
+  }
 
   function writerFor(name: string): LatestWriter<Job> {
     let writer = writers.get(name);
     if (!writer) {
-      const temporary = temporaryFileName(name);
-      writer = createLatestWriter<Job>(async (job) => {
-        if (job.kind === 'remove') {
-          await files.remove(name);
-          await files.remove(temporary);
-          return;
-        }
-        const text = job.text();
-        await files.ensureFolder();
-        await files.write(temporary, text);
-        await files.move(temporary, name);
-      }, WRITE_INTERVAL);
+      writer = createLatestWriter<Job>(
+        (job) => exclusive(name, () => perform(name, job)),
+        WRITE_INTERVAL,
+      );
       writers.set(name, writer);
     }
     return writer;
@@ -63,14 +112,16 @@ export function createFileStorage(files: FolderFiles): FileStorage {
   return {
     async getItem(key) {
       const name = fileNameForKey(key);
-      const text = await files.read(name);
-      if (text !== null) return text;
-      // A replace that stopped between removing the old file and renaming the new one leaves
-      // only the new, complete temporary file.
-      return files.read(temporaryFileName(name));
+      return exclusive(name, async () => {
+        // When the rename fails, the temporary file is still there to read; the next write
+        // tries the rename again before it writes anything.
+        await recover(name).catch(() => undefined);
+        const text = await files.read(name);
+        return text !== null ? text : files.read(temporaryFileName(name));
+      });
     },
     async setItem(key, value) {
-      return writerFor(fileNameForKey(key)).submit(toWriteJob(value));
+      return writerFor(fileNameForKey(key)).submit(toWriteJob(value, serialise));
     },
     async removeItem(key) {
       return writerFor(fileNameForKey(key)).submit({ kind: 'remove' });

@@ -13,11 +13,18 @@ function file(name: string): File {
   return new File(folder(), name);
 }
 
-/** The app's data folder on the device's file system. */
+/**
+ * The app's data folder on the device's file system. The file system module offers no flush
+ * of a written file: `write` returns once the file is closed and its text is with the system,
+ * which keeps it through a stop of the app.
+ */
 export const appDataFiles: FolderFiles = {
   async ensureFolder() {
     const directory = folder();
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+  },
+  async exists(name) {
+    return file(name).exists;
   },
   async read(name) {
     const target = file(name);

@@ -1,13 +1,15 @@
 import { fileNameForKey } from './fileName';
 import { WRITE_INTERVAL, type FileStorage } from './fileStorage';
 import { createLatestWriter, type LatestWriter } from './latestWriter';
+import { createIncrementalRecordText } from './recordText';
 import { toWriteJob } from './textStorage';
 
 /**
  * The browser's counterpart of the app's data folder: one IndexedDB database whose records are
  * named like the files on a phone. IndexedDB rather than localStorage, because the stored state
  * holds downloaded documents and soon outgrows localStorage's few megabytes; a record is
- * replaced in one transaction, so a reader sees the old text or the new one, never a mix.
+ * replaced in one transaction, so a reader sees the old text or the new one, never a mix, and
+ * no temporary copy is ever the only one.
  */
 export const APP_DATA_FOLDER = 'appData';
 const DATABASE = 'vantor';
@@ -41,7 +43,9 @@ async function transact<T>(
 ): Promise<T | undefined> {
   const db = await open();
   return new Promise<T | undefined>((resolve, reject) => {
-    const transaction = db.transaction(STORE, mode);
+    // A change is committed only once it is flushed to the disk, so a record the app was told
+    // is written survives a crash of the browser or the machine as well.
+    const transaction = db.transaction(STORE, mode, { durability: 'strict' });
     const request = work(transaction.objectStore(STORE));
     // Resolved on completion: the change is committed, not merely queued.
     transaction.oncomplete = () => resolve(request ? request.result : undefined);
@@ -52,6 +56,7 @@ async function transact<T>(
 
 type Job = ReturnType<typeof toWriteJob> | { kind: 'remove' };
 const writers = new Map<string, LatestWriter<Job>>();
+const serialise = createIncrementalRecordText();
 
 function writerFor(name: string): LatestWriter<Job> {
   let writer = writers.get(name);
@@ -75,7 +80,7 @@ export const fileSystemStorage: FileStorage = {
     return typeof text === 'string' ? text : null;
   },
   async setItem(key, value) {
-    return writerFor(fileNameForKey(key)).submit(toWriteJob(value));
+    return writerFor(fileNameForKey(key)).submit(toWriteJob(value, serialise));
   },
   async removeItem(key) {
     return writerFor(fileNameForKey(key)).submit({ kind: 'remove' });

@@ -1,25 +1,20 @@
 import {
   createMigrate,
   createTransform,
-  getStoredState as readStoredState,
+  KEY_PREFIX,
   type PersistConfig,
   type PersistedState,
 } from 'redux-persist';
 
 import { logException } from 'core/reporting/crashReports';
 
-import { withoutRunningMarks } from '../itinerary/reducer';
-import type { ProdContextMap } from '../prodContext/reducer';
 import { ROOT_KEYS, type RootState } from '../rootReducer';
-import {
-  getInitialLoginState,
-  getInitialMessagingState,
-  type SessionState,
-} from '../session/reducer';
-import { fillFromInitial, fillProdContext } from './fillRestored';
+import { getInitialMessagingState, type SessionState } from '../session/reducer';
+import { conformProdContext, conformToInitial, isRecord } from './fillRestored';
 import { migrations, PERSIST_VERSION } from './migrations';
+import { withoutRunningMarks } from './runningMarks';
 import type { TextStorage } from './textStorage';
-import { stripTokens } from './tokens';
+import { withoutTokens } from './tokens';
 
 export const PERSIST_KEY = 'root';
 
@@ -34,42 +29,54 @@ export interface PersistenceDeps {
 }
 
 const tokenTransform = createTransform(
-  (inbound: unknown, key) => stripTokens(inbound, String(key)),
-  (outbound: unknown, key) => stripTokens(outbound, String(key)),
-  { whitelist: ['prodTours', 'session'] },
+  (inbound: unknown) => withoutTokens(inbound),
+  (outbound: unknown) => withoutTokens(outbound),
 );
 
-function parseStored(value: unknown): unknown {
-  return typeof value === 'string' ? JSON.parse(value) : value;
-}
-
-/** The restored session: no sign-in is running any more, and the chat token is the stored one. */
-function resetSession(session: SessionState, chatToken: string | null): SessionState {
-  const login = { ...getInitialLoginState(), ...session?.login, loading: false };
-  const messaging = { ...getInitialMessagingState(), ...session?.messaging };
-  if (chatToken !== null) messaging.token = chatToken;
-  return { ...session, login, messaging };
+/**
+ * A root key's stored value: a record as this app writes it or, in the persistence layer's
+ * own format, a JSON text of its own. A text that does not parse stays a text, which the
+ * restore then replaces by the key's initial value.
+ */
+function storedValue(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
 }
 
 /**
- * The restored per-tour map: no itinerary fetch or override write runs in a new process, so
- * neither mark comes back raised.
+ * The stored state, or undefined when nothing is stored. A file that does not parse, or does
+ * not hold a record, rejects: the restore then starts from the initial state.
  */
-function resetItineraryMarks(prodContext: ProdContextMap | undefined): ProdContextMap {
-  const result: ProdContextMap = {};
-  for (const [key, entry] of Object.entries(prodContext ?? {})) {
-    result[key] = entry?.itinerary
-      ? { ...entry, itinerary: withoutRunningMarks(entry.itinerary) }
-      : entry;
-  }
-  return result;
+async function readStoredState(storage: TextStorage): Promise<PersistedState | undefined> {
+  const text = await storage.getItem(`${KEY_PREFIX}${PERSIST_KEY}`);
+  if (!text) return undefined;
+  const raw: unknown = JSON.parse(text);
+  if (!isRecord(raw)) throw new Error('The stored state is not a record');
+  const state: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(raw)) state[key] = withoutTokens(storedValue(value));
+  return state as unknown as PersistedState;
+}
+
+/** The chat token is the one of the secure store when it holds one. */
+function withChatToken(session: SessionState, chatToken: string | null): SessionState {
+  if (chatToken === null) return session;
+  return {
+    ...session,
+    messaging: { ...getInitialMessagingState(), ...session.messaging, token: chatToken },
+  };
 }
 
 /**
  * The persistence settings of the root state: key "root", version 6 with its one migration,
- * every root key written less the tokens. A restore replaces each root key the file holds
- * (records it lacks, as an older file may, come from their initial values), and then resets the sign-in mark and the itinerary's fetch and write marks and takes
- * the chat token from the secure store.
+ * every root key written less its tokens. A restore replaces each root key the file holds,
+ * laid over its initial value: a record or list of the wrong kind (at any level the initial
+ * state has, in each tour's slices too) falls back to its initial value and is reported once;
+ * records an older file lacks come from their initial values. It then lowers every mark of a
+ * load or write in progress and takes the chat token from the secure store.
  */
 export function createPersistConfig({
   storage,
@@ -90,28 +97,38 @@ export function createPersistConfig({
     // The restore ends when the file has been read, however long a large file takes; giving
     // up early would start from an empty state and the next write would replace the file.
     timeout: 0,
-    // Reads the file's JSON text, and within it each root key's value; a file written in the
-    // persistence layer's own format holds each value as a JSON text of its own.
-    ...({ deserialize: parseStored } as object),
-    async getStoredState(config) {
+    async getStoredState() {
       const [stored, token] = await Promise.all([
-        readStoredState(config),
+        readStoredState(storage),
         readChatToken().catch(() => null),
       ]);
       chatToken = token;
       return stored as PersistedState;
     },
     stateReconciler(inbound, _original, reduced) {
+      const misfits: string[] = [];
       const restored = { ...reduced } as RootState & Record<string, unknown>;
-      const stored = inbound as Partial<RootState>;
+      const stored = inbound as Partial<Record<string, unknown>>;
       for (const key of ROOT_KEYS) {
-        if (stored[key] !== undefined) {
-          (restored as Record<string, unknown>)[key] = fillFromInitial(reduced[key], stored[key]);
-        }
+        if (stored[key] === undefined) continue;
+        (restored as Record<string, unknown>)[key] = conformToInitial(
+          reduced[key],
+          stored[key],
+          key,
+          misfits,
+        );
       }
-      restored.session = resetSession(restored.session, chatToken);
-      restored.prodContext = resetItineraryMarks(fillProdContext(restored.prodContext));
-      return restored;
+      restored.prodContext = conformProdContext(restored.prodContext, misfits);
+      const settled = withoutRunningMarks(restored);
+      settled.session = withChatToken(settled.session, chatToken);
+      if (misfits.length > 0) {
+        logException(
+          new Error(
+            `The stored state held values of the wrong shape; restored from their initial values: ${misfits.join(', ')}`,
+          ),
+        );
+      }
+      return settled;
     },
     writeFailHandler(error) {
       // The file still holds the state of the last write that succeeded; the next change

@@ -4,17 +4,26 @@ import type { Persistor } from 'redux-persist';
 
 import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
 
+import { appStateSelector } from '../appStateSelector';
+import * as catalogue from '../actions';
 import { isUpdateRequired } from '../appConfiguration/selectors';
 import { getLatestVersions } from '../changeDetection/selectors';
 import { getActiveUserName } from '../session/selectors';
 import {
+  AlertType,
+  alertsActions,
+  changeDetectionActions,
+  configurationActions,
   featureFlagActions,
   itineraryActions,
   loginActions,
   messagingActions,
   notesActions,
   prodToursActions,
+  tourDocumentsActions,
+  updatesActions,
 } from '../actions';
+import { tourMeta } from '../createAction';
 import { configureStore, type AppStore } from '../configureStore';
 import { getInitialProdToursState } from '../prodTours/reducer';
 import { rootReducer } from '../rootReducer';
@@ -146,26 +155,64 @@ describe('restore', () => {
     expect(JSON.stringify(store.getState().prodTours)).not.toContain('tourToken');
   });
 
-  it('brings back no itinerary fetch or write as running, and keeps every other mark as stored', async () => {
+  it('brings back no load or write of any slice as running, and every other value as stored', async () => {
+    const option = { id: '3', fileName: 'a.pdf', fileType: 'pdf', source: '' };
     let state = signedIn();
     const itinerary = { prodTourId: 8, days: [], versionNumber: 3 } as never;
     state = rootReducer(state, itineraryActions.fetchItinerarySuccess(itinerary, itinerary, 8));
-    state = rootReducer(state, itineraryActions.fetchItineraryPending(8));
-    state = rootReducer(state, itineraryActions.editComponentPending(8));
-    state = rootReducer(state, notesActions.fetchItineraryLevelNotesPending(8));
+    state = rootReducer(state, tourDocumentsActions.fetchTourDocumentOptionsSuccess([option], 8));
+    // Every PENDING action of the catalogue, for tour 8 where it is per tour.
+    type Creator = ((...args: unknown[]) => { type: string }) & { type: string };
+    const pending = (Object.values(catalogue) as unknown[])
+      .filter((group): group is Record<string, Creator> =>
+        Boolean(group && typeof group === 'object'),
+      )
+      .flatMap((group) => Object.values(group))
+      .filter((creator) => typeof creator === 'function' && /_PENDING$/u.test(creator.type));
+    expect(pending.length).toBeGreaterThanOrEqual(15);
+    for (const creator of pending) {
+      const action =
+        creator.type === tourDocumentsActions.fetchTourDocumentFilePending.type
+          ? creator(option, 8)
+          : { ...creator(8), meta: tourMeta(8) };
+      state = rootReducer(state, action as never);
+    }
+    expect(JSON.stringify(state)).toMatch(/"(loading|isPending|editingComponent)":true/u);
     fakeDisk.write(FILE, storedFile(state, 6, 'record'));
 
     const { store } = await startStore();
-    const tour = store.getState().prodContext['8'];
-    expect(tour.itinerary).toMatchObject({ loading: false, editingComponent: false });
-    expect(tour.itinerary.liveItinerary).toEqual(itinerary);
-    expect(tour.notes.loading).toBe(true);
+    const restoredState = store.getState();
+    const marks = JSON.stringify(restoredState).match(
+      /"[A-Za-z]*(Loading|loading|Pending|editing\w*)":[^,}]*/gu,
+    );
+    expect([...new Set(marks)].sort()).toEqual([
+      '"editingComponent":false',
+      '"isParticipationLoading":false',
+      '"isPending":false',
+      '"isTravelerListLoading":false',
+      '"loading":false',
+    ]);
+    const facade = appStateSelector(restoredState);
+    for (const key of Object.keys(facade) as (keyof typeof facade)[]) {
+      if (/Loading|^isLoading$|isEditing/u.test(key))
+        expect([key, facade[key]]).toEqual([key, false]);
+    }
+    expect(restoredState.prodContext['8'].itinerary.liveItinerary).toEqual(itinerary);
+    expect(
+      restoredState.prodContext['8'].tourDocuments.availableDocuments.availableDocumentsById,
+    ).toEqual({ 3: option });
   });
 
   it('keeps the initial value of a root key the file lacks, and the stored fields of the others as stored', async () => {
     fakeDisk.write(FILE, storedFile({ prodTours: { tours: [], selectedTour: {} } }, 6, 'record'));
     const { store } = await startStore();
-    expect(store.getState().prodTours).toEqual({ tours: [], selectedTour: {} });
+    // A field the stored record lacks takes its initial value.
+    expect(store.getState().prodTours).toEqual({
+      loading: false,
+      error: null,
+      tours: [],
+      selectedTour: {},
+    });
     expect(store.getState().network).toEqual({ isOnline: true });
     expect(store.getState().session.messaging.token).toBe('');
   });
@@ -244,11 +291,19 @@ it('writes nothing for a dispatch that changes nothing', async () => {
   setItem.mockRestore();
 });
 
-it('writes every root key but no tour token and no chat token', async () => {
+it('writes every root key but no token, wherever in the state it is', async () => {
   const { store, persistor } = await startStore();
   store.dispatch(prodToursActions.fetchProdToursSuccess([tour(7), tour(8)]));
   store.dispatch(prodToursActions.selectProdTour(tour(8)));
   store.dispatch(messagingActions.messagingAuthSuccess({ user: 'u-1', token: 'chat-secret' }));
+  // Tokens where no list of tours holds them: a reply stored as it came, a nested record.
+  store.dispatch(prodToursActions.updateProdToursList({ tours: [tour(9)] } as never));
+  store.dispatch(
+    configurationActions.fetchConfigurationSuccess(
+      { availableTabs: [], links: [{ idToken: 'id-secret', accessToken: 'access-secret' }] },
+      8,
+    ),
+  );
   await persistor.flush();
 
   const text = fakeDisk.read(FILE) ?? '';
@@ -266,11 +321,21 @@ it('writes every root key but no tour token and no chat token', async () => {
       'featureFlags',
     ]),
   );
+  expect(text).not.toMatch(/secret|Token"/u);
   expect(storedRecord().session.messaging).toEqual({ user: 'u-1', error: null });
+  expect(storedRecord().prodTours.tours).toEqual({ tours: [{ ...tour(9), tourToken: undefined }] });
   expect(storedRecord()._persist).toEqual({ version: 6, rehydrated: true });
   // The state in memory keeps its tokens.
   expect(store.getState().prodTours.selectedTour.tourToken).toBe('tour-secret-8');
   expect(store.getState().session.messaging.token).toBe('chat-secret');
+});
+
+it('keeps the text of a failed sign-in through a restart', async () => {
+  const { store, persistor } = await startStore();
+  store.dispatch(loginActions.loginFailure(new Error('Network request failed')));
+  await persistor.flush();
+  const second = await startStore();
+  expect(second.store.getState().session.login.error).toBe('Network request failed');
 });
 
 it('ends with exactly the last state on disk after a burst of changes while writes are slow and finish out of order', async () => {
@@ -324,4 +389,150 @@ it('keeps the last good file when a write fails, reports the failure, and writes
   await persistor.flush();
   const second = await startStore();
   expect(second.store.getState().featureFlags.featureFlags).toEqual({ step: 3 });
+});
+
+describe('a restored file with values of the wrong shape', () => {
+  const option = { id: '3', fileName: 'a.pdf', fileType: 'pdf', source: '' };
+  const update = (id: string, itineraryVersionNumber: number) =>
+    ({ id, prodComponentId: 5, itineraryVersionNumber }) as never;
+
+  /** A signed-in state with tour 8 opened: its itinerary, updates and a downloaded document. */
+  function storedState(): Record<string, unknown> {
+    let state = rootReducer(undefined, { type: '@@test/INIT' } as never);
+    const itinerary = { prodTourId: 8, days: [], versionNumber: 3 } as never;
+    for (const action of [
+      loginActions.loginSuccess({ displayName: 'Ann Lee', userName: 'alee' }),
+      prodToursActions.fetchProdToursSuccess([tour(7), tour(8)]),
+      prodToursActions.selectProdTour(tour(8)),
+      messagingActions.messagingAuthSuccess({ user: 'u-1', token: 'chat-secret' }),
+      itineraryActions.fetchItinerarySuccess(itinerary, itinerary, 8),
+      tourDocumentsActions.fetchTourDocumentOptionsSuccess([option], 8),
+      tourDocumentsActions.fetchTourDocumentFileSuccess(
+        { id: '3', fileName: 'a.pdf', fileAsBytes: 'JVBERi0=' },
+        8,
+      ),
+      updatesActions.fetchLatestUpdatesSuccess(
+        { totalUpdatesCount: '1', prodComponentUpdates: [update('u1', 3)] } as never,
+        8,
+      ),
+    ]) {
+      state = rootReducer(state, action as never);
+    }
+    return JSON.parse(JSON.stringify(state));
+  }
+
+  type Tour = Record<string, Record<string, unknown>>;
+  const tour8 = (state: Record<string, unknown>) =>
+    (state.prodContext as Record<string, Tour>)['8'];
+
+  /** Real actions after the restore: a new list, a per-tour load, a download, an alert. */
+  const afterRestore = () => [
+    loginActions.loginPending(),
+    loginActions.loginSuccess({ displayName: 'Ann Lee', userName: 'alee' }),
+    prodToursActions.fetchProdToursSuccess([tour(7), tour(8)]),
+    prodToursActions.selectProdTour(tour(8)),
+    changeDetectionActions.changeDetected({ itineraryVersion: '4' } as never, 8),
+    updatesActions.fetchLatestUpdatesSuccess(
+      { totalUpdatesCount: '2', prodComponentUpdates: [update('u2', 4)] } as never,
+      8,
+    ),
+    updatesActions.markUpdatesAsRead(['u1', 'u2'], 8),
+    tourDocumentsActions.fetchTourDocumentOptionsSuccess([option], 8),
+    tourDocumentsActions.fetchTourDocumentFilePending(option, 8),
+    alertsActions.alertAcknowledged(AlertType.DateTimeChange, 8),
+    notesActions.fetchItineraryLevelNotesPending(8),
+  ];
+
+  beforeEach(() => (Sentry.captureException as jest.Mock).mockClear());
+
+  it.each<[string, (state: Record<string, unknown>) => void, string | null]>([
+    ['a root key that is a list', (s) => (s.prodTours = []), 'prodTours'],
+    ['a root key that is a text', (s) => (s.featureFlags = 'on'), 'featureFlags'],
+    ['a root key that is a number', (s) => (s.appConfiguration = 5), 'appConfiguration'],
+    ['a root key that is a flag', (s) => (s.session = true), 'session'],
+    ['a root key that is a text that is not JSON', (s) => (s.debug = '{torn'), 'debug'],
+    ['a root key that is null', (s) => (s.network = null), null],
+    [
+      'a record that is a list',
+      (s) => ((s.session as Tour).user = ['Ann'] as never),
+      'session.user',
+    ],
+    [
+      'a record that is a text',
+      (s) => ((s.session as Tour).login = 'yes' as never),
+      'session.login',
+    ],
+    ['the per-tour map that is a list', (s) => (s.prodContext = [tour8(s)]), 'prodContext'],
+    [
+      'a tour entry that is a text',
+      (s) => ((s.prodContext as Record<string, unknown>)['8'] = 'tour'),
+      'prodContext.8',
+    ],
+    [
+      'a slice that is a list',
+      (s) => (tour8(s).changeDetection = [] as never),
+      'prodContext.8.changeDetection',
+    ],
+    ['a slice that is a number', (s) => (tour8(s).alerts = 3 as never), 'prodContext.8.alerts'],
+    [
+      'a slice that is a text',
+      (s) => (tour8(s).configuration = 'x' as never),
+      'prodContext.8.configuration',
+    ],
+    [
+      "a slice's record that is a text",
+      (s) => (tour8(s).tourDocuments.availableDocuments = 'x'),
+      'prodContext.8.tourDocuments.availableDocuments',
+    ],
+    [
+      "a slice's list that is a record",
+      (s) => (tour8(s).updates.allUpdateIds = {}),
+      'prodContext.8.updates.allUpdateIds',
+    ],
+    [
+      'a downloaded document that is a number',
+      (s) => (tour8(s).tourDocuments.localDocumentsById = { 3: 1 }),
+      'prodContext.8.tourDocuments.localDocumentsById.3',
+    ],
+    [
+      "an item's update ids that are a text",
+      (s) => (tour8(s).updates.updateIdByProdComponentId = { 5: 'u1' }),
+      'prodContext.8.updates.updateIdByProdComponentId.5',
+    ],
+    ['a slice that is null', (s) => (tour8(s).alerts = null as never), null],
+    [
+      'a tour list stored as the record of a reply, tokens and all',
+      (s) => ((s.prodTours as Tour).tours = { tours: [tour(7), tour(8)] } as never),
+      null,
+    ],
+  ])('%s: the facade reads it and the next actions work', async (_, spoil, misfit) => {
+    const state = storedState();
+    spoil(state);
+    fakeDisk.write(FILE, storedFile(state, 6, 'record'));
+
+    const { store, persistor } = await startStore();
+    expect(JSON.stringify(store.getState())).not.toContain('secret');
+    expect(() => appStateSelector(store.getState())).not.toThrow();
+    for (const action of afterRestore()) {
+      store.dispatch(action as never);
+      expect(() => appStateSelector(store.getState())).not.toThrow();
+    }
+    const facade = appStateSelector(store.getState());
+    expect(facade).toMatchObject({ isLoggedIn: true, prodToursIds: [7, 8], prodTourId: 8 });
+    expect(facade.isUpdateUnread('u2')).toBe(false);
+    expect(store.getState().prodContext['8'].tourDocuments.localDocumentsById['3']).toMatchObject({
+      apiState: { loading: true },
+    });
+
+    const reports = (Sentry.captureException as jest.Mock).mock.calls;
+    if (misfit === null) expect(reports).toHaveLength(0);
+    else {
+      expect(reports).toHaveLength(1);
+      expect(String(reports[0][0].message).split(': ')[1].split(', ')).toContain(misfit);
+    }
+
+    await persistor.flush();
+    const text = fakeDisk.read(FILE) ?? '';
+    expect(text).not.toMatch(/secret|tourToken|"token"/u);
+  });
 });

@@ -15,13 +15,22 @@ export interface TextStorage {
   removeItem(key: string): Promise<void>;
 }
 
+/** Turns the record of the root keys' values into the file's text. */
+export type StoredRecordText = (record: Record<string, unknown>) => string;
+
+/** The whole record serialised in one go. */
+export const wholeRecordText: StoredRecordText = (record) => JSON.stringify(record);
+
 /**
  * The job of one write. A record is copied at once (its values are the state's own immutable
  * values, so the copy is cheap and keeps this moment's state even when the persistence layer
- * changes its record later) and written as JSON text when the write starts.
+ * changes its record later) and turned into text when the write starts.
  */
-export function toWriteJob(value: StoredValue): { kind: 'write'; text: () => string } {
+export function toWriteJob(
+  value: StoredValue,
+  serialise: StoredRecordText = wholeRecordText,
+): { kind: 'write'; text: () => string } {
   if (typeof value === 'string') return { kind: 'write', text: () => value };
   const snapshot = { ...value };
-  return { kind: 'write', text: () => JSON.stringify(snapshot) };
+  return { kind: 'write', text: () => serialise(snapshot) };
 }

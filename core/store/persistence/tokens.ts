@@ -1,39 +1,50 @@
 /**
- * The tokens never go to the persisted file: each tour's `tourToken` (listed tours and the
- * selected tour) and the session's chat token. The same stripping applies to what is read
- * back, so a file written by an older version cannot bring a token into the state either.
+ * The tokens never go to the persisted file: a field named after a token (each tour's
+ * `tourToken`, the session's chat `token`, and the sign-in's token names) is left out wherever
+ * it is in the state, in a list, a record or a server reply stored as it came. The same
+ * stripping applies to what is read back, so a file written by an older version cannot bring
+ * a token into the state either.
  */
-type Loose = Record<string, unknown>;
+export const TOKEN_FIELDS: ReadonlySet<string> = new Set([
+  'tourToken',
+  'token',
+  'idToken',
+  'accessToken',
+  'refreshToken',
+]);
 
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/**
+ * What each record or list of the state is without its tokens: the very same value when it
+ * holds none. The state's values are immutable, so a value seen once is never walked again.
+ */
+const withoutTokensOf = new WeakMap<object, unknown>();
 
-function withoutKey(record: unknown, key: string): unknown {
-  if (!isRecord(record) || !(key in record)) return record;
-  const copy = { ...record };
-  delete copy[key];
-  return copy;
-}
-
-export function stripProdTourTokens(prodTours: unknown): unknown {
-  if (!isRecord(prodTours)) return prodTours;
-  const tours = prodTours.tours;
-  return {
-    ...prodTours,
-    tours: Array.isArray(tours) ? tours.map((tour) => withoutKey(tour, 'tourToken')) : tours,
-    selectedTour: withoutKey(prodTours.selectedTour, 'tourToken'),
-  };
-}
-
-export function stripSessionTokens(session: unknown): unknown {
-  if (!isRecord(session) || !isRecord(session.messaging)) return session;
-  return { ...session, messaging: withoutKey(session.messaging, 'token') };
-}
-
-/** Strips the tokens of one root key's value; other keys pass unchanged. */
-export function stripTokens(value: unknown, key: string): unknown {
-  if (key === 'prodTours') return stripProdTourTokens(value);
-  if (key === 'session') return stripSessionTokens(value);
-  return value;
+export function withoutTokens<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  const known = withoutTokensOf.get(value);
+  if (known !== undefined) return known as T;
+  let copy: object | null = null;
+  if (Array.isArray(value)) {
+    let list: unknown[] | null = null;
+    value.forEach((item: unknown, index) => {
+      const stripped = withoutTokens(item);
+      if (stripped !== item) (list ??= [...value])[index] = stripped;
+    });
+    copy = list;
+  } else {
+    const record = value as Record<string, unknown>;
+    let changed: Record<string, unknown> | null = null;
+    for (const key of Object.keys(record)) {
+      if (TOKEN_FIELDS.has(key)) {
+        delete (changed ??= { ...record })[key];
+        continue;
+      }
+      const stripped = withoutTokens(record[key]);
+      if (stripped !== record[key]) (changed ??= { ...record })[key] = stripped;
+    }
+    copy = changed;
+  }
+  const result = copy ?? value;
+  withoutTokensOf.set(value, result);
+  return result as T;
 }

@@ -26,6 +26,9 @@ function dispatcher(dispatch: Dispatch) {
 
 const OFFLINE: string = NetworkErrorType.Offline;
 
+/** The failure text of a tour-list reply that is not a list. */
+export const NOT_A_LIST = 'The tour list could not be read: the reply is not a list of tours';
+
 /** The list load, with or without its loading state; the callback gets the list. */
 function loadProdTours(
   showLoading: boolean,
@@ -37,7 +40,9 @@ function loadProdTours(
     if (!isOnline(getState())) return send(prodToursActions.fetchProdToursFailure(OFFLINE));
     try {
       const tours = await getProdTours();
-      const success = send(prodToursActions.fetchProdToursSuccess(tours ?? undefined));
+      // Anything else would be stored as the list, tokens and all.
+      if (!Array.isArray(tours)) throw new Error(NOT_A_LIST);
+      const success = send(prodToursActions.fetchProdToursSuccess(tours));
       onDone?.(tours);
       return success;
     } catch (error) {

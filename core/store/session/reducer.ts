@@ -1,5 +1,7 @@
 import { combineReducers } from 'redux';
 
+import { errorToMessage } from 'core/reporting/errorToMessage';
+
 import type { AppAction } from '../actions';
 import { loginActions, messagingActions } from './actions';
 
@@ -11,8 +13,11 @@ export interface SessionUserState {
 export interface LoginState {
   isLoggedIn: boolean;
   loading: boolean;
-  /** The failure of the last sign-in as it was thrown; null when none. */
-  error: unknown;
+  /**
+   * The failure of the last sign-in as its text (a thrown text as it is, an error as its
+   * message), so that it survives the persisted file; null when none.
+   */
+  error: string | null;
 }
 
 export interface MessagingState {
@@ -62,6 +67,13 @@ export function userReducer(
   }
 }
 
+/** A sign-in failure as text: an error's message (its name when the message is empty). */
+export function loginFailureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error) return failure.message || failure.name;
+  return errorToMessage(failure) ?? String(failure);
+}
+
 export function loginReducer(
   state: LoginState = getInitialLoginState(),
   action: AppAction,
@@ -72,7 +84,7 @@ export function loginReducer(
     case loginActions.loginSuccess.type:
       return { ...state, isLoggedIn: true, loading: false };
     case loginActions.loginFailure.type:
-      return { error: action.payload, isLoggedIn: false, loading: false };
+      return { error: loginFailureText(action.payload), isLoggedIn: false, loading: false };
     case loginActions.clearLoginError.type:
       return { ...state, error: null };
     case loginActions.logout.type:

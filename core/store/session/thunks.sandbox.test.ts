@@ -130,7 +130,7 @@ describe('refusals and failures', () => {
 
       const error = getLoginError(store.getState());
       if (typeof expected === 'string') expect(error).toBe(expected);
-      else expect((error as Error).message).toMatch(expected);
+      else expect(error).toMatch(expected);
       expect(store.getState().session.login).toMatchObject({ isLoggedIn: false, loading: false });
       expect((await sandbox.requests()).filter((r) => r.path === '/api/tdLogin/auth')).toHaveLength(
         1,

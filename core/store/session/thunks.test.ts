@@ -109,7 +109,7 @@ describe('login', () => {
     ]);
   });
 
-  it('a success callback that raises ends signed out with that error, after the success', async () => {
+  it('a success callback that raises ends signed out with its message, after the success', async () => {
     api.getLoginForUserV2.mockResolvedValue(reply);
     const { store, actions, types } = recordingStore();
     const failure = new Error('navigation failed');
@@ -125,14 +125,20 @@ describe('login', () => {
     expect(store.getState().session.login).toEqual({
       isLoggedIn: false,
       loading: false,
-      error: failure,
+      error: 'navigation failed',
     });
   });
 
   it.each([
-    ['a failing status', ErrorTypes.AuthenticationError],
-    ['a request that cannot be sent', new Error('Network request failed')],
-  ])('%s ends signed out with what was raised; the callback is not called', async (_, raised) => {
+    ['a failing status', ErrorTypes.AuthenticationError, ErrorTypes.AuthenticationError],
+    [
+      'a request that cannot be sent',
+      new Error('Network request failed'),
+      'Network request failed',
+    ],
+    ['an error without a message', new TypeError(''), 'TypeError'],
+    ['a record', { status: 500 }, '{"status":500}'],
+  ])('%s ends signed out with its text; the callback is not called', async (_, raised, text) => {
     api.getLoginForUserV2.mockRejectedValue(raised);
     const { store, types } = recordingStore();
     const onSuccess = jest.fn();
@@ -140,7 +146,7 @@ describe('login', () => {
     await expect(store.dispatch(login({}, onSuccess))).resolves.toBeUndefined();
 
     expect(types()).toEqual(['user/LOGIN_PENDING', 'user/LOGIN_FAILURE']);
-    expect(getLoginError(store.getState())).toBe(raised);
+    expect(getLoginError(store.getState())).toBe(text);
     expect(store.getState().session.login.loading).toBe(false);
     expect(onSuccess).not.toHaveBeenCalled();
   });

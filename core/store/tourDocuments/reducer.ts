@@ -36,7 +36,8 @@ export function getTourDocumentsInitialState(): TourDocumentsState {
   };
 }
 
-function emptyLocalDocument(): LocalTourDocument {
+/** A document entry before its first download. */
+export function emptyLocalDocument(): LocalTourDocument {
   return { apiState: { loading: false, error: null }, document: null, cacheInsertDate: null };
 }
 
