@@ -12,6 +12,7 @@ import { callerOf, createBackendService, versionsOf } from './services/backend';
 import { createControlService } from './services/control';
 import { onPort } from './ports';
 import { createIdentityService, type IdentityService } from './services/identity';
+import { createPagesService } from './services/pages';
 import { createWebAppService } from './services/webApp';
 import { type RequestRecord, SandboxState } from './state';
 
@@ -256,6 +257,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       checkIdentityToken: identity.checkToken,
       testClientId: setting('AUTH_CLIENT_ID'),
     }),
+    createPagesService(state, { TD_EXPENSE_REPORT_API_KEY: setting('TD_EXPENSE_REPORT_API_KEY') }),
     ...(options.services?.(state) ?? []),
     ...(options.webAppDir ? [createWebAppService(options.webAppDir)] : []),
   ];

@@ -55,14 +55,15 @@ function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** Link fields that the fixtures keep as paths are given on the sandbox's own origin. */
+/** Link fields that the fixtures keep as paths ("…Url", "…Endpoint", a link's "url") are given
+ * on the sandbox's own origin. */
 function withOrigin<T>(value: T, origin: string): T {
   if (Array.isArray(value)) return value.map((entry) => withOrigin(entry, origin)) as T;
   if (value && typeof value === 'object') {
     const copy: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(value)) {
       copy[key] =
-        typeof entry === 'string' && entry.startsWith('/') && /(Url|Endpoint)$/.test(key)
+        typeof entry === 'string' && entry.startsWith('/') && /(^url|Url|Endpoint)$/.test(key)
           ? origin + entry
           : withOrigin(entry, origin);
     }
