@@ -20,7 +20,7 @@ beforeAll(() => {
 afterAll(() => fs.rmSync(bin, { recursive: true, force: true }));
 
 function run(options: { apt?: boolean; chromiumPath?: string; asUser?: boolean } = {}) {
-  const env: Record<string, string> = { PATH: bin };
+  const env = { PATH: bin } as Record<string, string> as NodeJS.ProcessEnv;
   const aptGet = path.join(bin, 'apt-get');
   fs.rmSync(aptGet, { force: true });
   if (options.apt) fs.symlinkSync(which('true'), aptGet);

@@ -214,7 +214,7 @@ describe('sign-in failures on the pages', () => {
     const browser = new ProviderBrowser(redirectUri);
     const login = pageOf(await browser.walk(authorizeUrl().url));
     const again = pageOf(await browser.submit(login, { username: 'ksolberg', password: 'guess' }));
-    expect(again.status).toBe(401);
+    expect(again.status).toBe(200);
     expect(again.html).toContain('id="login-error"');
   });
 

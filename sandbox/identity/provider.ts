@@ -240,9 +240,10 @@ export function createIdentityProvider(options: IdentityProviderOptions): Identi
       const password = form.get('password') ?? '';
       const { account } = options;
       if (!(sameText(userName, account.userName) && sameText(password, account.password))) {
+        // The page again with the error (200: a form shown again is no failed load).
         return sendHtml(
           ctx,
-          401,
+          200,
           loginPage({
             loginAction: `${base}/login`,
             abortAction: `${base}/abort`,
