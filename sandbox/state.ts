@@ -94,6 +94,17 @@ export class SandboxState {
     return { error: rule.error, description: rule.description };
   }
 
+  /** The session's token of a tour (one added after the sign-in gets its token here). */
+  tourTokenFor(session: LoginSession, prodTourId: number): string {
+    let token = session.tourTokens.get(prodTourId);
+    if (!token) {
+      token = randomToken();
+      session.tourTokens.set(prodTourId, token);
+      this.tourTokens.set(token, { userName: session.userName, prodTourId });
+    }
+    return token;
+  }
+
   /** Every login and tour token issued so far stops being accepted. */
   expireBackendTokens(): void {
     this.loginTokens.clear();

@@ -201,7 +201,7 @@ export function createBackendService(
       ...tour.listEntry,
       isChatActive: tour.isChatActive,
       isAnnouncementsActive: tour.isAnnouncementsActive,
-      tourToken: session.tourTokens.get(tour.prodTourId),
+      tourToken: state.tourTokenFor(session, tour.prodTourId),
     }));
     sendJson(ctx, 200, withOrigin(tours, ctx.origin));
   });

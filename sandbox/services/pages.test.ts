@@ -72,8 +72,10 @@ describe('web pages', () => {
     ).json()) as { prodTourId: number; tourToken: string }[];
     const links = new Set<string>();
     const collect = (value: unknown, key = ''): void => {
-      if (typeof value === 'string' && /(^url|Url)$/.test(key)) links.add(value);
-      else if (value && typeof value === 'object')
+      // An empty address is a link the tour does not have.
+      if (typeof value === 'string' && /(^url|Url)$/.test(key)) {
+        if (value !== '') links.add(value);
+      } else if (value && typeof value === 'object')
         for (const [name, entry] of Object.entries(value)) collect(entry, name);
     };
     collect(tours);
