@@ -13,6 +13,12 @@ import { errorToMessage } from 'core/reporting/errorToMessage';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
 import { logEvent } from 'mobile-shared-modules/utils/analytics';
 
+import {
+  followRealtimeOutages,
+  type RealtimeOutageHandlers,
+  type RealtimeOutageWatch,
+} from './realtimeOutages';
+
 /** One live subscription; `unsubscribe` ends it. */
 export interface ChangeSubscription {
   unsubscribe(): void;
@@ -162,6 +168,13 @@ export const ChangeDetectorService = {
       prodTourId,
       callback,
     ),
+
+  /**
+   * Watches the realtime socket for its owner: after an outage the owner's subscriptions are
+   * opened again with a backoff, and the owner reads once the socket is back.
+   */
+  followConnection: (handlers: RealtimeOutageHandlers): RealtimeOutageWatch =>
+    followRealtimeOutages(handlers),
 
   /** The tour's overrides in one request, deleted ones included; raises on failure. */
   async listOverridesForProdTour(prodTourId: number): Promise<Override[]> {
