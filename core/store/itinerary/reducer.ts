@@ -4,6 +4,7 @@ import { errorToMessage } from 'core/reporting/errorToMessage';
 import type { AppAction } from '../actions';
 import { itineraryActions } from './actions';
 import { applyOverridesToItinerary, type MaybeItinerary } from './applyOverrides';
+import { itineraryOf } from './itineraryShape';
 
 export type { MaybeItinerary } from './applyOverrides';
 
@@ -40,8 +41,8 @@ function react(state: ItineraryState, action: AppAction): ItineraryState {
         ...state,
         loading: false,
         error: null,
-        liveItinerary: action.payload.updatedItinerary,
-        originalItinerary: action.payload.originalItinerary,
+        liveItinerary: itineraryOf(action.payload.updatedItinerary),
+        originalItinerary: itineraryOf(action.payload.originalItinerary),
       };
     case itineraryActions.fetchItineraryFailure.type:
       return { ...state, loading: false, error: action.payload };

@@ -16,6 +16,7 @@ import { failureTextForm } from '../failureText';
 import type { RootState } from '../rootReducer';
 import { itineraryActions } from './actions';
 import { applyOverridesToItinerary } from './applyOverrides';
+import { itineraryOf } from './itineraryShape';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
@@ -35,7 +36,11 @@ export function fetchItinerary(
       return;
     }
     try {
-      const fetched = await getItineraryForProdId<LiveItinerary>(prodTourId);
+      // In shape before the overrides are laid over it: a day or an item of the wrong kind
+      // is skipped rather than failing the whole load.
+      const fetched = itineraryOf(
+        await getItineraryForProdId<LiveItinerary>(prodTourId),
+      ) as LiveItinerary;
       const overrides = await OverrideService.getOverridesForProdTour(prodTourId);
       const updated = applyOverridesToItinerary(fetched, overrides) as LiveItinerary;
       if (String(fetched?.prodTourId) !== String(prodTourId)) {

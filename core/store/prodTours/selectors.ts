@@ -5,7 +5,9 @@ import type { IGroup, IGroupLeader, ITourDirectorProdTour } from 'mobile-shared-
 import type { ProdTourVersions } from '../changeDetection/actions';
 import { getChangeDetectionOrDefault, latestVersionsOf } from '../changeDetection/selectors';
 import type { TourId } from '../createAction';
+import { createIdMap } from '../idMaps';
 import type { ProdContextMap } from '../prodContext/reducer';
+import { isRecord, recordsIn } from '../replyShapes';
 import type { RootState } from '../rootReducer';
 import { getUpdateNotificationCount } from '../updates/selectors';
 import type { SelectedTour } from './actions';
@@ -24,7 +26,9 @@ const EMPTY_IDS: number[] = [];
 
 /** The id of every listed tour, in list order; an empty list while no list is loaded. */
 export const getProdToursIds = createSelector([getProdTours], (tours): number[] =>
-  Array.isArray(tours) ? tours.map((tour) => tour.prodTourId) : EMPTY_IDS,
+  Array.isArray(tours)
+    ? recordsIn<ITourDirectorProdTour>(tours).map((tour) => tour.prodTourId)
+    : EMPTY_IDS,
 );
 
 /** The bearer token of a listed tour; null when there is none to find. */
@@ -46,7 +50,7 @@ const getProdContext = (state: Pick<RootState, 'prodContext'>): ProdContextMap =
 export const getChangeVersionsForLoadedProds = createSelector(
   [getProdContext],
   (prodContext): Record<string, ProdTourVersions> => {
-    const result: Record<string, ProdTourVersions> = {};
+    const result = createIdMap<ProdTourVersions>();
     for (const id of Object.keys(prodContext ?? {}))
       result[id] = latestVersionsOf(getChangeDetectionOrDefault(prodContext, id));
     return result;
@@ -57,7 +61,7 @@ export const getChangeVersionsForLoadedProds = createSelector(
 export const getUpdateNotificationCountForLoadedProds = createSelector(
   [getProdContext, (state: RootState) => state.prodTours],
   (prodContext, prodTours): Record<string, number> => {
-    const result: Record<string, number> = {};
+    const result = createIdMap<number>();
     for (const id of Object.keys(prodContext ?? {}))
       result[id] = getUpdateNotificationCount({ prodContext, prodTours }, id);
     return result;
@@ -82,13 +86,19 @@ export const getSelectedTourRegionCode = (state: ToursState): string | undefined
 export const getSelectedTourGroups = (state: ToursState): IGroup[] | undefined =>
   getSelectedTour(state).groups;
 
-/** The group leader of each of the selected tour's groups, in group order. */
+/**
+ * The group leader of each of the selected tour's groups, in group order; a group without a
+ * leader adds none.
+ */
 export const getSelectedTourGLList = createSelector(
   [(state: ToursState) => state.prodTours.selectedTour],
   (selectedTour): IGroupLeader[] | undefined => {
     try {
       const groups = (selectedTour as SelectedTour).groups;
-      return groups ? groups.map((group) => group.groupLeader) : undefined;
+      if (!groups) return undefined;
+      return recordsIn<IGroup>(groups)
+        .map((group) => group.groupLeader)
+        .filter((leader): leader is IGroupLeader => isRecord(leader));
     } catch (error) {
       throw new Error(`Unable to access selected tour GL list from state: ${String(error)}`);
     }
