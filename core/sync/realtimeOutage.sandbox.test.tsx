@@ -85,9 +85,10 @@ it('after 20 s of refused sockets the detectors subscribe again by themselves, r
   expect(sandbox.graphql.subscriptionCount()).toBe(0);
   expect(reads).not.toHaveBeenCalled();
 
+  // Back well before the client's own next try, a minute after it gave up.
   sandbox.graphql.refuseConnections(false);
   await waitFor(() => expect(sandbox.graphql.subscriptionCount()).toBe(6), {
-    timeout: 40_000,
+    timeout: 15_000,
     interval: 200,
   });
   // Once the socket is back each detector reads what it may have missed.
