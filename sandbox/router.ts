@@ -34,10 +34,15 @@ export class Router implements Service {
       pathKnown = true;
       if (route.method !== ctx.method && !(route.method === 'GET' && ctx.method === 'HEAD'))
         continue;
-      await route.handler(
-        ctx,
-        match.slice(1).map((part) => decodeURIComponent(part ?? '')),
-      );
+      let params: string[];
+      try {
+        params = match.slice(1).map((part) => decodeURIComponent(part ?? ''));
+      } catch {
+        // A broken escape ("%E0%A4%A") is the caller's fault, not the sandbox's.
+        sendError(ctx, 400, 'Malformed escape in the path');
+        return true;
+      }
+      await route.handler(ctx, params);
       return true;
     }
     if (pathKnown) {

@@ -1,5 +1,7 @@
 import https from 'https';
 
+import { WebSocket } from 'ws';
+
 import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
 
 let sandbox: TestSandbox;
@@ -103,8 +105,68 @@ describe('sandbox server', () => {
     expect(reply.status).toBe(401);
   });
 
-  it('rejects a malformed control request', async () => {
-    await expect(sandbox.fail({ mode: 'explode' as 'drop' })).rejects.toThrow('400');
+  it.each(['api/appversions/td/%E0%A4%A/', 'api/updates/itinerary/prod/sinceversion/%E0%A4%A'])(
+    'answers a broken escape in the path (%s) with 400',
+    async (path) => {
+      expect((await fetch(`${sandbox.url}${path}`)).status).toBe(400);
+    },
+  );
+
+  it.each<[string, object]>([
+    ['an unknown mode', { mode: 'explode' }],
+    ['no delay for "slow"', { mode: 'slow' }],
+    ['a negative delay', { mode: 'slow', delayMs: -1 }],
+  ])('rejects a malformed control request: %s', async (_name, rule) => {
+    await expect(sandbox.fail(rule as never)).rejects.toThrow('400');
+  });
+
+  it('answers a "slow" call as usual, after the delay', async () => {
+    await sandbox.fail({ mode: 'slow', delayMs: 400, path: '/api/health' });
+    const started = Date.now();
+    const slow = await fetch(`${sandbox.url}api/health`);
+    expect(slow.status).toBe(200);
+    expect(await slow.json()).toEqual({ status: 'ok' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    const started2 = Date.now();
+    await fetch(`${sandbox.url}api/health`);
+    expect(Date.now() - started2).toBeLessThan(390);
+  });
+});
+
+describe('the realtime outage control', () => {
+  const realtime = (body: unknown) =>
+    fetch(`${sandbox.url}__sandbox/realtime`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  /** "open", or the status with which the realtime socket is refused. */
+  const attempt = () =>
+    new Promise<number | 'open'>((resolve) => {
+      const socket = new WebSocket(
+        `wss://127.0.0.1:${sandbox.port}/graphql/realtime`,
+        ['graphql-ws'],
+        {
+          ca: sandbox.ca,
+        },
+      );
+      socket.once('open', () => {
+        socket.close();
+        resolve('open');
+      });
+      socket.once('unexpected-response', (_request, response) => resolve(response.statusCode!));
+      socket.once('error', () => undefined);
+    });
+
+  it('refuses the realtime socket until told otherwise, and a reset ends the outage', async () => {
+    expect((await realtime({ refuse: 'yes' })).status).toBe(400);
+    expect((await realtime({ refuse: true })).status).toBe(200);
+    expect(await attempt()).toBe(503);
+    expect((await realtime({ refuse: false })).status).toBe(200);
+    expect(await attempt()).toBe('open');
+    await realtime({ refuse: true });
+    await sandbox.reset();
+    expect(await attempt()).toBe('open');
   });
 });
 

@@ -121,14 +121,23 @@ function record(state: SandboxState, ctx: Context): void {
     state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
 }
 
-/** Injected failures and the unreachable probe; true when the call was answered so. */
-function applyFailures(state: SandboxState, ctx: Context): boolean {
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Injected failures and the unreachable probe; true when the call was answered so. A "slow"
+ * call is held back, then answered as usual.
+ */
+async function applyFailures(state: SandboxState, ctx: Context): Promise<boolean> {
   if (ctx.path === '/api/health' && !state.healthReachable) {
     dropConnection(ctx);
     return true;
   }
   const rule = state.takeFailure(ctx.path);
   if (!rule) return false;
+  if (rule.mode === 'slow') {
+    await wait(rule.delayMs ?? 0);
+    return false;
+  }
   if (rule.mode === 'drop') dropConnection(ctx);
   else if (rule.mode === 'non-json')
     sendText(ctx, 200, '<html><body>Service Unavailable</body></html>', 'text/html');
@@ -192,7 +201,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!services) return sendError(ctx, 503, 'Starting');
       if (ctx.path.startsWith('/api/')) {
         record(state, ctx);
-        if (applyFailures(state, ctx)) return;
+        if (await applyFailures(state, ctx)) return;
       }
       for (const service of services) {
         if (await service.handle(ctx)) return;
@@ -249,6 +258,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { name: 'graphql', handle: async (ctx) => graphql.handleHttp(ctx.req, ctx.res) },
     createControlService(state, {
       setCounters: (prodTourId, counters) => void graphql.bumpVersions(prodTourId, counters),
+      refuseRealtime: (refuse) => graphql.refuseConnections(refuse),
     }),
     identity,
     // The versions summary answers the GraphQL service's counters: a bump shows on both.

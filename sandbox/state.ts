@@ -2,14 +2,16 @@ import crypto from 'crypto';
 
 import { buildData, type SandboxData } from './data';
 
-export type FailureMode = 'status' | 'non-json' | 'drop';
+export type FailureMode = 'status' | 'non-json' | 'drop' | 'slow';
 
-/** Makes the next `count` matching backend calls fail. */
+/** Makes the next `count` matching backend calls fail (or, in mode "slow", answer late). */
 export interface FailureRule {
   mode: FailureMode;
   count: number;
   /** For mode "status". */
   status?: number;
+  /** For mode "slow": how long the call waits before it is answered as usual. */
+  delayMs?: number;
   /** Only calls whose path starts with this (health is left alone unless named). */
   path?: string;
 }

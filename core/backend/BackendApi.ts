@@ -1,3 +1,4 @@
+import { logMessage } from 'core/reporting/crashReports';
 import { ApiSettings, E2ESettings } from 'core/settings/settings';
 import type { ITourDirectorProdTour, LiveItinerary } from 'mobile-shared-modules/records';
 
@@ -124,22 +125,40 @@ export function getAppLevelConfiguration<T = Record<string, unknown>>(
 }
 
 /** The director's tour list; each listed tour's token is stored under its id. */
+/**
+ * The tours whose token is stored: those with a token and a real id (a tour without one would
+ * store its token over the login token), and of two tours with one id the first, as the tour
+ * list keeps it. A repeated id is reported by the id alone.
+ */
+function toursWithTokens(tours: unknown[]): { token: string; prodTourId: number }[] {
+  const seen = new Set<number>();
+  const reported = new Set<number>();
+  const result: { token: string; prodTourId: number }[] = [];
+  for (const tour of tours as (Partial<ITourDirectorProdTour> | null)[]) {
+    const prodTourId = tour?.prodTourId;
+    if (typeof prodTourId !== 'number' || !Number.isInteger(prodTourId) || prodTourId <= 0)
+      continue;
+    if (seen.has(prodTourId)) {
+      if (!reported.has(prodTourId)) {
+        reported.add(prodTourId);
+        logMessage(`The tour list names tour ${prodTourId} more than once; the first is kept`);
+      }
+      continue;
+    }
+    seen.add(prodTourId);
+    if (typeof tour?.tourToken === 'string' && tour.tourToken !== '')
+      result.push({ token: tour.tourToken, prodTourId });
+  }
+  return result;
+}
+
 export async function getProdTours(): Promise<ITourDirectorProdTour[] | null> {
   const tours = await get<ITourDirectorProdTour[] | null>('api/tours/td', persona());
   if (Array.isArray(tours)) {
     const tokenStore = TokenStore.getInstance();
     // Started in list order and waited for: a lookup after the list is in the store finds them.
     await Promise.all(
-      tours
-        .filter(
-          (tour) =>
-            typeof tour?.tourToken === 'string' &&
-            tour.tourToken !== '' &&
-            // A tour without a real id would store its token over the login token.
-            Number.isInteger(tour.prodTourId) &&
-            tour.prodTourId > 0,
-        )
-        .map((tour) => tokenStore.setToken(tour.tourToken as string, tour.prodTourId)),
+      toursWithTokens(tours).map(({ token, prodTourId }) => tokenStore.setToken(token, prodTourId)),
     );
   }
   return tours;

@@ -1,3 +1,5 @@
+import * as Sentry from '@sentry/react-native';
+
 import * as secureStoreFake from 'core/device/__mocks__/secureStore';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 
@@ -503,6 +505,26 @@ describe('getProdTours', () => {
       [`${TOKEN_KEY}1`, 't1'],
       [`${TOKEN_KEY}2`, 't2'],
     ]);
+  });
+
+  it('of two tours with one id keeps the first one’s token and reports the repeat without a token', async () => {
+    const captureMessage = jest.mocked(Sentry.captureMessage);
+    captureMessage.mockClear();
+    replies(
+      ok([
+        { prodTourId: 4, tourToken: 'tok-a' },
+        null,
+        { prodTourId: 4, tourToken: 'tok-b' },
+        { prodTourId: 5 },
+        { prodTourId: 5, tourToken: 'tok-c' },
+        { prodTourId: 4, tourToken: 'tok-d' },
+      ]),
+    );
+    await getProdTours();
+    expect(secureStore.setItem.mock.calls).toEqual([[`${TOKEN_KEY}4`, 'tok-a']]);
+    const reports = captureMessage.mock.calls.map(([text]) => String(text));
+    expect(reports).toEqual([expect.stringContaining('tour 4'), expect.stringContaining('tour 5')]);
+    expect(reports.join(' ')).not.toContain('tok-');
   });
 
   it('stores no token of an entry without a real tour id, so the login token stays', async () => {

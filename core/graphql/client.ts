@@ -4,7 +4,8 @@
 import 'react-native-get-random-values';
 import '@aws-amplify/react-native';
 import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import { generateClient } from 'aws-amplify/api';
+import { CONNECTION_STATE_CHANGE, generateClient, type ConnectionState } from 'aws-amplify/api';
+import { Hub } from 'aws-amplify/utils';
 
 import { GraphqlSettings, type GraphqlSettingsTable } from 'core/settings/settings';
 
@@ -132,4 +133,28 @@ export function graphqlSubscribe<T = Record<string, unknown>>(
     error: (failure) => handlers.error?.(failure),
   });
   return () => subscription.unsubscribe();
+}
+
+/**
+ * The state of the realtime socket as the client reports it: "Connected", "Connecting",
+ * "ConnectionDisrupted" (lost while in use), "ConnectionDisruptedPendingNetwork" (lost, and the
+ * device is offline), "Disconnected" (closed), and the "Connected…Pending…" states of a socket
+ * still open (closing unused, offline, or a keep-alive missed).
+ */
+export type GraphqlConnectionState = `${ConnectionState}`;
+
+/**
+ * Calls `listener` with each new state of the realtime socket (one socket carries every
+ * subscription). The client keeps trying to reconnect for a few seconds after a loss and then
+ * waits a minute, telling the subscriptions nothing: these states are the only sign of that.
+ * The returned function ends the listening.
+ */
+export function onGraphqlConnectionState(
+  listener: (state: GraphqlConnectionState) => void,
+): () => void {
+  return Hub.listen('api', ({ payload }) => {
+    if (payload.event !== CONNECTION_STATE_CHANGE) return;
+    const state = (payload.data as { connectionState?: unknown } | undefined)?.connectionState;
+    if (typeof state === 'string') listener(state as GraphqlConnectionState);
+  });
 }

@@ -32,6 +32,7 @@ import {
   isEvalsProgressLoading,
 } from './evalsProgress/selectors';
 import { getFeatureFlags, shouldShowSupplierReviewEmail } from './featureFlags/selectors';
+import { ownEntry } from './idMaps';
 import {
   getItemByUniqueComponentId,
   getItinerary,
@@ -218,7 +219,7 @@ export type AppState = ReturnType<typeof buildAppState>;
  * the notification marks) builds nothing.
  */
 function inputsOf(state: RootState): unknown[] {
-  const entry = state.prodContext?.[String(getSelectedProdTourId(state))];
+  const entry = ownEntry(state.prodContext, String(getSelectedProdTourId(state)));
   const inputs: unknown[] = [
     state.session,
     state.prodTours,

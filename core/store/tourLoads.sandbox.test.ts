@@ -2,6 +2,7 @@ import * as api from 'core/backend';
 import type * as secureStoreFake from 'core/device/__mocks__/secureStore';
 import { sandboxForFile, signedInStoreWithTour } from 'test-utils/sandboxSession';
 
+import { buildAppState } from './appStateSelector';
 import {
   canEditItinerary,
   getAvailableTabs,
@@ -12,6 +13,7 @@ import type { AppStore } from './configureStore';
 import { getEvalsProgressError, getEvalsProgressSummary } from './evalsProgress/selectors';
 import { buildStayList, getOverallEvalsProgress } from './evalsProgress/stayList';
 import { fetchEvalsProgress } from './evalsProgress/thunks';
+import { fetchTourDocumentOptionsAndFiles } from './tourDocuments/thunks';
 import {
   getLastNotifiedUpdatesCount,
   getLocalUpdatesCount,
@@ -145,5 +147,26 @@ describe('evaluations progress', () => {
         prodTours: { ...state.prodTours, selectedTour: { prodTourId: RUNNING } },
       }),
     ).toBe(api.ErrorTypes.AuthenticationError);
+  });
+});
+
+describe('replies with an entry of the wrong kind', () => {
+  it('a null document and a null evaluation are skipped and the rest of each reply stored', async () => {
+    const tour = sandbox.state.data.tours.get(RUNNING)!;
+    const options = tour.documents.map((doc) => doc.option);
+    tour.documents.push({ option: null } as never);
+    const summaries = tour.evaluations;
+    await operator('evaluations', { evaluations: [null, ...summaries] });
+
+    await store.dispatch(fetchTourDocumentOptionsAndFiles(RUNNING));
+    await store.dispatch(fetchEvalsProgress(RUNNING));
+
+    const facade = buildAppState(store.getState());
+    expect(facade.tourDocumentOptionsError).toBeNull();
+    expect(facade.tourDocumentOptions.map((option) => option.id).sort()).toEqual(
+      options.map((option) => option.id).sort(),
+    );
+    expect(facade.evalsProgressError).toBeNull();
+    expect(facade.evalsProgress).toHaveLength(summaries.length);
   });
 });

@@ -14,6 +14,7 @@ import type { RootState } from 'core/store/rootReducer';
 
 import { syncItineraryState } from './appStateSync';
 import { ChangeDetectorService, type ChangeSubscription } from './ChangeDetectorService';
+import type { RealtimeOutageWatch } from './realtimeOutages';
 
 /** The selected tour's counters, the same record while they stay equal. */
 const getCurrentChangeVersions = createSelector(
@@ -61,8 +62,9 @@ function asError(failure: unknown): Error {
 
 /**
  * Follows the open tour's version counters and its override events live, and reads the
- * counters again on mount, on return to the foreground and on reconnection. Shows its children
- * unchanged.
+ * counters again on mount, on return to the foreground and on reconnection. When the realtime
+ * socket is lost it subscribes again with a backoff, and reads once the socket is back. Shows
+ * its children unchanged.
  */
 export class ChangeDetectorView extends Component<Props, State> {
   override state: State = { appState: AppState.currentState, isInitializing: true };
@@ -72,11 +74,20 @@ export class ChangeDetectorView extends Component<Props, State> {
 
   appStateListener: NativeEventSubscription | null = null;
 
+  /** Brings the subscriptions back after a realtime outage. */
+  connectionWatch: RealtimeOutageWatch | null = null;
+
   private unmounted = false;
 
   override async componentDidMount(): Promise<void> {
     this.getAppSyncSubscription();
     this.appStateListener = AppState.addEventListener('change', this.handleAppDeviceStateChange);
+    this.connectionWatch = ChangeDetectorService.followConnection({
+      isFollowing: () => (this.subscriptions?.length ?? 0) > 0,
+      suspend: this.unsubscribeFromAppSync,
+      resubscribe: this.getAppSyncSubscription,
+      restored: () => void this.syncChanges(),
+    });
     await this.syncChanges();
     this.setViewState({ isInitializing: false });
   }
@@ -91,6 +102,8 @@ export class ChangeDetectorView extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.connectionWatch?.stop();
+    this.connectionWatch = null;
     this.unsubscribeFromAppSync();
     this.appStateListener?.remove();
     this.appStateListener = null;

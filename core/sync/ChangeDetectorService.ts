@@ -14,6 +14,12 @@ import type { ProdTourVersions } from 'core/store/changeDetection/actions';
 import { isSameTourId } from 'core/store/tourIds';
 import { logEvent } from 'core/reporting/analytics';
 
+import {
+  followRealtimeOutages,
+  type RealtimeOutageHandlers,
+  type RealtimeOutageWatch,
+} from './realtimeOutages';
+
 /** One live subscription; `unsubscribe` ends it. */
 export interface ChangeSubscription {
   unsubscribe(): void;
@@ -157,6 +163,13 @@ export const ChangeDetectorService = {
       prodTourId,
       callback,
     ),
+
+  /**
+   * Watches the realtime socket for its owner: after an outage the owner's subscriptions are
+   * opened again with a backoff, and the owner reads once the socket is back.
+   */
+  followConnection: (handlers: RealtimeOutageHandlers): RealtimeOutageWatch =>
+    followRealtimeOutages(handlers),
 
   /** The tour's overrides in one request, deleted ones included; raises on failure. */
   async listOverridesForProdTour(prodTourId: number): Promise<Override[]> {

@@ -11,6 +11,7 @@ import { isProdToursLoading } from 'core/store/prodTours/selectors';
 import type { RootState } from 'core/store/rootReducer';
 
 import { ChangeDetectorService, type ChangeSubscription } from './ChangeDetectorService';
+import type { RealtimeOutageWatch } from './realtimeOutages';
 
 const mapState = (state: RootState) => ({
   isProdToursLoading: isProdToursLoading(state),
@@ -39,7 +40,8 @@ const readTourId = (value: unknown): number => Number.parseInt(String(value), 10
 /**
  * Follows the counters of every listed tour, and reads those of every tour with per-tour state
  * on mount and after each load of the tour list, so outdated data is known before a tour is
- * opened. Renders nothing.
+ * opened. When the realtime socket is lost it subscribes again with a backoff, and reads once
+ * the socket is back. Renders nothing.
  */
 export class ProdTourUpdateDetectorView extends Component<Props, State> {
   override state: State = { appState: AppState.currentState };
@@ -49,12 +51,21 @@ export class ProdTourUpdateDetectorView extends Component<Props, State> {
 
   appStateListener: NativeEventSubscription | null = null;
 
+  /** Brings the subscriptions back after a realtime outage. */
+  connectionWatch: RealtimeOutageWatch | null = null;
+
   private unmounted = false;
 
   override componentDidMount(): void {
     this.checkUpdatesByProdId();
     this.getAppSyncSubscription();
     this.appStateListener = AppState.addEventListener('change', this.handleAppDeviceStateChange);
+    this.connectionWatch = ChangeDetectorService.followConnection({
+      isFollowing: () => (this.subscriptions?.length ?? 0) > 0,
+      suspend: this.unsubscribeFromAppSync,
+      resubscribe: this.updateAppsyncSubscription,
+      restored: this.checkUpdatesByProdId,
+    });
   }
 
   override componentDidUpdate(previous: Props): void {
@@ -66,6 +77,8 @@ export class ProdTourUpdateDetectorView extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.connectionWatch?.stop();
+    this.connectionWatch = null;
     this.unsubscribeFromAppSync();
     this.appStateListener?.remove();
     this.appStateListener = null;

@@ -25,6 +25,7 @@ jest.mock('./ChangeDetectorService', () => ({
     subscribeToOverrideChangesForProdTour: jest.fn(),
     subscribeToOverrideCreationForProdTour: jest.fn(),
     subscribeToOverrideDeletionForProdTour: jest.fn(),
+    followConnection: jest.fn(() => ({ stop: jest.fn() })),
   },
 }));
 jest.mock('./appStateSync', () => ({ syncItineraryState: jest.fn(() => () => {}) }));

@@ -29,6 +29,8 @@ const CONNECTION_TIMEOUT_MS = 300_000;
 export interface RealtimeOptions {
   path: string;
   isAuthorized: (headers: Record<string, unknown> | null) => boolean;
+  /** Whether a page of this origin may open the socket (a client that names none may). */
+  isAllowedOrigin: (origin: string) => boolean;
   keepAliveMs: number;
 }
 
@@ -123,6 +125,7 @@ export function createRealtime(options: RealtimeOptions) {
     handleProtocols: (protocols) => (protocols.has(PROTOCOL) ? PROTOCOL : false),
   });
   const connections = new Set<Connection>();
+  let refusing = false;
 
   function onStart(connection: Connection, message: Record<string, unknown>) {
     const id = typeof message.id === 'string' ? message.id : '';
@@ -232,6 +235,16 @@ export function createRealtime(options: RealtimeOptions) {
     handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
       const url = new URL(request.url ?? '/', 'https://sandbox.invalid');
       if (url.pathname !== options.path) return false;
+      // A browser names the page's origin; a page elsewhere must not listen in.
+      const origin = request.headers.origin;
+      if (origin !== undefined && !options.isAllowedOrigin(origin)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+        return true;
+      }
+      if (refusing) {
+        socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+        return true;
+      }
       const offered = String(request.headers['sec-websocket-protocol'] ?? '');
       if (!offered.split(',').some((part) => part.trim() === PROTOCOL)) {
         socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
@@ -293,6 +306,15 @@ export function createRealtime(options: RealtimeOptions) {
         drop(connection);
         connection.socket.terminate();
       }
+    },
+
+    /**
+     * While `refuse` is true every new socket is refused (HTTP 503 on the upgrade), and the
+     * sockets open when it is set are cut: an outage of the realtime service.
+     */
+    refuseConnections(refuse: boolean): void {
+      refusing = refuse;
+      if (refuse) this.dropConnections();
     },
 
     close(): Promise<void> {

@@ -274,6 +274,46 @@ describe('realtime', () => {
     socket.close();
   });
 
+  /** What a socket opened with these headers meets: "open", or the status of the refusal. */
+  function attempt(headers: Record<string, string> = {}) {
+    const encoded = Buffer.from(JSON.stringify(auth)).toString('base64url');
+    const url = server.endpoint.replace('https://', 'wss://') + '/realtime';
+    const socket = new WebSocket(url, ['graphql-ws', `header-${encoded}`], {
+      ca: server.ca,
+      headers,
+    });
+    return new Promise<number | 'open'>((resolve) => {
+      socket.once('open', () => {
+        socket.close();
+        resolve('open');
+      });
+      socket.once('unexpected-response', (_request, response) => resolve(response.statusCode!));
+      socket.once('error', () => undefined);
+    });
+  }
+
+  it.each([
+    ['a client that names no origin', {}, 'open'],
+    ['a page served from loopback', { Origin: 'https://localhost:8443' }, 'open'],
+    ['a page of another site', { Origin: 'https://elsewhere.example' }, 403],
+    ['a page of a look-alike host', { Origin: 'https://localhost.elsewhere.example' }, 403],
+  ])('takes or refuses the socket of %s', async (_name, headers, outcome) => {
+    expect(await attempt(headers)).toBe(outcome);
+  });
+
+  it('while refusing, cuts the open sockets and refuses new ones; a reset takes them again', async () => {
+    const client = openSocket(auth);
+    await client.opened;
+    server.service.refuseConnections(true);
+    await client.closed;
+    expect(await attempt()).toBe(503);
+    server.service.refuseConnections(false);
+    expect(await attempt()).toBe('open');
+    server.service.refuseConnections(true);
+    server.service.reset();
+    expect(await attempt()).toBe('open');
+  });
+
   it('answers a bad start with an error for its id', async () => {
     const client = openSocket(auth);
     await client.opened;

@@ -32,7 +32,10 @@ export interface GraphqlService {
   handleHttp(request: IncomingMessage, response: ServerResponse): boolean;
   /** Takes a WebSocket upgrade to the realtime path; false for any other request. */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean;
-  /** Back to the start: no overrides, the initial version counters. Sockets stay open. */
+  /**
+   * Back to the start: no overrides, the initial version counters, sockets taken. Open sockets
+   * stay open.
+   */
   reset(): void;
   /** Raises a tour's counters (named fields by one, or to given texts) and tells subscribers. */
   bumpVersions(
@@ -43,6 +46,11 @@ export interface GraphqlService {
   getVersions(prodTourId: string | number): ProdTourVersionsRecord | null;
   /** Cuts every realtime socket at once (a lost connection); new sockets are taken as before. */
   dropConnections(): void;
+  /**
+   * true: refuses every new realtime socket and cuts the open ones (an outage), until called
+   * with false; a reset takes sockets again.
+   */
+  refuseConnections(refuse: boolean): void;
   /** Stores records as creations would, without telling subscribers (to set up a test). */
   insertOverrides(inputs: readonly Record<string, unknown>[]): OverrideRecord[];
   /** Sends a record to the subscribers of a subscription field, as a write would. */
@@ -91,6 +99,7 @@ export function createGraphqlService(options: GraphqlServiceOptions): GraphqlSer
   const realtime = createRealtime({
     path: `${path}/realtime`,
     keepAliveMs: options.keepAliveMs ?? 30_000,
+    isAllowedOrigin: (origin) => LOOPBACK_ORIGIN.test(origin),
     isAuthorized: (headers) => {
       remember(headerMap(headers));
       return isAuthorized(headers);
@@ -204,7 +213,10 @@ export function createGraphqlService(options: GraphqlServiceOptions): GraphqlSer
 
     handleUpgrade: (request, socket, head) => realtime.handleUpgrade(request, socket, head),
 
-    reset: () => store.reset(),
+    reset: () => {
+      store.reset();
+      realtime.refuseConnections(false);
+    },
 
     bumpVersions(prodTourId, fields) {
       const { record, created } = store.bumpVersions(prodTourId, fields);
@@ -214,6 +226,7 @@ export function createGraphqlService(options: GraphqlServiceOptions): GraphqlSer
 
     getVersions: (prodTourId) => store.getVersions(String(prodTourId)),
     dropConnections: () => realtime.dropConnections(),
+    refuseConnections: (refuse) => realtime.refuseConnections(refuse),
     insertOverrides: (inputs) => inputs.map((input) => store.create(input)),
     publish: (field, record) => realtime.publish(field, record),
     recentRequestHeaders: () => recent,

@@ -5,7 +5,9 @@ import type { FailureMode, SandboxState } from '../state';
 
 type Json = Record<string, unknown>;
 
-const MODES: FailureMode[] = ['status', 'non-json', 'drop'];
+const MODES: FailureMode[] = ['status', 'non-json', 'drop', 'slow'];
+/** The longest a "slow" call may be held back. */
+const MAX_DELAY_MS = 120_000;
 /** The long tour's id, and the tour whose items, groups and travelers it is made from. */
 const LARGE_TOUR_ID = 50199;
 const LARGE_TOUR_TEMPLATE = 50102;
@@ -26,8 +28,11 @@ async function readJson(ctx: Context): Promise<Record<string, unknown> | undefin
 /**
  * The test control routes under "/__sandbox/":
  * - POST reset: the data as at start, no tokens, no failures, health reachable.
- * - POST fail {mode: "status"|"non-json"|"drop", count?, status?, path?}: the next `count`
- *   (default 1) backend calls (those whose path starts with `path`, when given) fail so.
+ * - POST fail {mode: "status"|"non-json"|"drop"|"slow", count?, status?, delayMs?, path?}: the
+ *   next `count` (default 1) backend calls (those whose path starts with `path`, when given)
+ *   fail so; "slow" answers them as usual, but only after `delayMs` milliseconds.
+ * - POST realtime {refuse}: while true, the GraphQL realtime socket is refused (HTTP 503 on the
+ *   upgrade) and the sockets open when it is set are cut, as in an outage.
  * - POST health {reachable}: the reachability probe answers, or drops its connection.
  * - GET requests: the log of backend calls (method, path, content type, token kind); DELETE
  *   requests empties it.
@@ -51,6 +56,8 @@ async function readJson(ctx: Context): Promise<Record<string, unknown> | undefin
 export interface ControlServiceOptions {
   /** A tour's counters changed with its data: the live counters follow (and tell subscribers). */
   setCounters?: (prodTourId: number, counters: Record<string, string>) => void;
+  /** Refuses the realtime sockets (cutting the open ones), or takes them again. */
+  refuseRealtime?: (refuse: boolean) => void;
 }
 
 export function createControlService(
@@ -69,14 +76,23 @@ export function createControlService(
     const mode = body?.mode as FailureMode;
     const count = body?.count === undefined ? 1 : Number(body.count);
     const status = body?.status === undefined ? 500 : Number(body.status);
+    const delayMs = Number(body?.delayMs);
     if (!MODES.includes(mode) || !Number.isInteger(count) || count < 1) {
-      return sendError(ctx, 400, 'Expected {mode: "status"|"non-json"|"drop", count >= 1}');
+      return sendError(ctx, 400, 'Expected {mode: "status"|"non-json"|"drop"|"slow", count >= 1}');
     }
     if (mode === 'status' && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
       return sendError(ctx, 400, 'Expected a status from 200 to 599');
     }
+    if (
+      mode === 'slow' &&
+      !(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)
+    ) {
+      return sendError(ctx, 400, `Expected a delayMs from 0 to ${MAX_DELAY_MS}`);
+    }
     const path = typeof body?.path === 'string' ? body.path : undefined;
-    state.failures.push({ mode, count, status, path });
+    state.failures.push(
+      mode === 'slow' ? { mode, count, delayMs, path } : { mode, count, status, path },
+    );
     sendJson(ctx, 200, { failures: state.failures });
   });
 
@@ -86,6 +102,14 @@ export function createControlService(
       return sendError(ctx, 400, 'Expected {reachable: boolean}');
     state.healthReachable = body.reachable;
     sendJson(ctx, 200, { reachable: state.healthReachable });
+  });
+
+  router.on('POST', /^\/__sandbox\/realtime$/, async (ctx) => {
+    const body = await readJson(ctx);
+    if (typeof body?.refuse !== 'boolean' || !options.refuseRealtime)
+      return sendError(ctx, 400, 'Expected {refuse: boolean}');
+    options.refuseRealtime(body.refuse);
+    sendJson(ctx, 200, { refuse: body.refuse });
   });
 
   const tourOf = (ctx: Context, id: string) => {

@@ -1,4 +1,5 @@
 import type { AppAction } from '../actions';
+import { isRecord } from '../replyShapes';
 import { appLevelConfigurationActions, type AppLevelConfiguration } from './actions';
 
 export interface AppLevelConfigurationState {
@@ -21,8 +22,13 @@ export function appLevelConfigurationReducer(
     case appLevelConfigurationActions.fetchConfigurationPending.type:
       return { ...state, isPending: true };
     case appLevelConfigurationActions.fetchConfigurationSuccess.type:
-      // A reply of null (a 2xx body "null") stores the empty record: every reader expects one.
-      return { error: '', appLevelConfiguration: action.payload ?? {}, isPending: false };
+      // A reply that is no record (a 2xx body "null", a list) stores the empty record: every
+      // reader expects one.
+      return {
+        error: '',
+        appLevelConfiguration: isRecord(action.payload) ? action.payload : {},
+        isPending: false,
+      };
     case appLevelConfigurationActions.fetchConfigurationFailure.type:
       return { ...state, error: action.payload, isPending: false };
     default:

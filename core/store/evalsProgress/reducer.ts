@@ -1,6 +1,7 @@
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 
 import type { AppAction } from '../actions';
+import { recordsIn, withRecordLists, type JsonRecord } from '../replyShapes';
 import { evalsProgressActions, type EvalsProgressSummary } from './actions';
 
 export interface EvalsProgressState {
@@ -21,6 +22,18 @@ export function localTimestamp(): string {
   return dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
+const summaryOf = (summary: JsonRecord): JsonRecord =>
+  summary.evalsProgressItems === undefined
+    ? { ...summary, evalsProgressItems: [] }
+    : withRecordLists(summary, { evalsProgressItems: null });
+
+/**
+ * An evaluations reply in shape: a list of summaries, each with a list of items; a reply that
+ * is no list holds none, and an entry that is no record is skipped.
+ */
+export const evalsProgressOf = (reply: unknown): EvalsProgressSummary[] =>
+  recordsIn<EvalsProgressSummary>(reply, summaryOf);
+
 export function evalsProgressReducer(
   state: EvalsProgressState = getInitialEvalsProgressState(),
   action: AppAction,
@@ -32,7 +45,7 @@ export function evalsProgressReducer(
       return {
         loading: false,
         error: null,
-        evalsProgress: action.payload,
+        evalsProgress: evalsProgressOf(action.payload),
         lastUpdated: localTimestamp(),
       };
     case evalsProgressActions.fetchEvalsProgressFailure.type:

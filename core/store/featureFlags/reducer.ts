@@ -1,4 +1,5 @@
 import type { AppAction } from '../actions';
+import { isRecord } from '../replyShapes';
 import { loginActions } from '../session/actions';
 import { featureFlagActions, type FeatureFlagSet } from './actions';
 
@@ -18,7 +19,8 @@ export function featureFlagReducer(
 ): FeatureFlagState {
   switch (action.type) {
     case featureFlagActions.featureFlagsReceived.type:
-      return { ...state, featureFlags: action.payload };
+      // The flags are read by name: a delivery that is no record reads as no flags.
+      return { ...state, featureFlags: isRecord(action.payload) ? action.payload : {} };
     case loginActions.logout.type:
       return getInitialFeatureFlagState();
     default:

@@ -5,6 +5,7 @@ import type { AppAction } from '../actions';
 import { textOrMessage } from '../failureText';
 import { itineraryActions } from './actions';
 import { applyOverridesToItinerary, type MaybeItinerary } from './applyOverrides';
+import { itineraryOf } from './itineraryShape';
 
 export type { MaybeItinerary } from './applyOverrides';
 
@@ -35,8 +36,8 @@ function react(state: ItineraryState, action: AppAction): ItineraryState {
         ...state,
         loading: false,
         error: null,
-        liveItinerary: action.payload.updatedItinerary,
-        originalItinerary: action.payload.originalItinerary,
+        liveItinerary: itineraryOf(action.payload.updatedItinerary),
+        originalItinerary: itineraryOf(action.payload.originalItinerary),
       };
     case itineraryActions.fetchItineraryFailure.type:
       return { ...state, loading: false, error: action.payload };

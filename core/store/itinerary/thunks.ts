@@ -17,6 +17,7 @@ import type { RootState } from '../rootReducer';
 import { isSameTourId } from '../tourIds';
 import { itineraryActions } from './actions';
 import { applyOverridesToItinerary } from './applyOverrides';
+import { itineraryOf } from './itineraryShape';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
@@ -36,7 +37,11 @@ export function fetchItinerary(
       return;
     }
     try {
-      const fetched = await getItineraryForProdId<LiveItinerary>(prodTourId);
+      // In shape before the overrides are laid over it: a day or an item of the wrong kind
+      // is skipped rather than failing the whole load.
+      const fetched = itineraryOf(
+        await getItineraryForProdId<LiveItinerary>(prodTourId),
+      ) as LiveItinerary;
       const overrides = await OverrideService.getOverridesForProdTour(prodTourId);
       const updated = applyOverridesToItinerary(fetched, overrides) as LiveItinerary;
       if (!isSameTourId(fetched?.prodTourId, prodTourId)) {

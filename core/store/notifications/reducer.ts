@@ -1,5 +1,6 @@
 import type { AppAction } from '../actions';
 import { updatesActions } from '../updates/actions';
+import { updatesIn } from '../updates/reducer';
 
 export interface UpdatesNotificationState {
   newUpdates: number;
@@ -21,7 +22,7 @@ export function updatesNotificationReducer(
 ): UpdatesNotificationState {
   switch (action.type) {
     case updatesActions.fetchLatestUpdatesSuccess.type: {
-      const updates = action.payload.prodComponentUpdates;
+      const updates = updatesIn(action.payload);
       if (updates.length === 0) return state;
       const version = updates[0].itineraryVersionNumber;
       if (version === state.lastNotifiedUpdateVersion) return state;

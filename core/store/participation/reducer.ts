@@ -1,4 +1,5 @@
 import type { AppAction } from '../actions';
+import { entriesIn, isRecord, withFields, withRecordLists, type JsonRecord } from '../replyShapes';
 import { participationActions, type TourParticipation } from './actions';
 
 export interface ParticipationState {
@@ -9,6 +10,25 @@ export interface ParticipationState {
 
 export function getInitialParticipationState(): ParticipationState {
   return { isParticipationLoading: false, participationError: null, participation: {} };
+}
+
+const itemOf = (entry: JsonRecord): JsonRecord =>
+  withFields(
+    entry,
+    {
+      individualIds: (ids) =>
+        entriesIn(ids, (id) => typeof id === 'string' || typeof id === 'number'),
+    },
+    true,
+  );
+
+/**
+ * A participation reply in shape: a record whose items are records with a list of traveler
+ * ids; a reply that is no record reads as none.
+ */
+function participationOf(reply: unknown): ParticipationState['participation'] {
+  if (!isRecord(reply)) return {};
+  return withRecordLists(reply, { components: itemOf }) as unknown as TourParticipation;
 }
 
 export function participationReducer(
@@ -23,7 +43,7 @@ export function participationReducer(
         ...state,
         isParticipationLoading: false,
         participationError: null,
-        participation: action.payload,
+        participation: participationOf(action.payload),
       };
     case participationActions.fetchParticipationFailure.type:
       return { ...state, isParticipationLoading: false, participationError: action.payload };

@@ -1,4 +1,5 @@
 import type { TourId } from '../createAction';
+import { ownEntry } from '../idMaps';
 import type { ProdContextMap, ProdContextState } from './reducer';
 
 /**
@@ -11,7 +12,7 @@ export function createProdContextOrDefaultSelector<S>(
   getInitialState: () => S,
 ): (prodContext: ProdContextMap | undefined, prodTourId: TourId | undefined) => S {
   return (prodContext, prodTourId) => {
-    const entry = prodTourId === undefined ? undefined : prodContext?.[String(prodTourId)];
+    const entry = prodTourId === undefined ? undefined : ownEntry(prodContext, String(prodTourId));
     if (!entry) return getInitialState();
     return pick(entry) || getInitialState();
   };

@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import type { ProdTourVersions } from '../changeDetection/actions';
 import { getChangeDetectionOrDefault, latestVersionsOf } from '../changeDetection/selectors';
+import { createIdMap } from '../idMaps';
 import type { RootState } from '../rootReducer';
 import { getUpdateNotificationCount } from '../updates/selectors';
 import type { ProdContextMap } from './reducer';
@@ -14,7 +15,7 @@ const getProdContext = (state: Pick<RootState, 'prodContext'>): ProdContextMap =
 export const getChangeVersionsForLoadedProds = createSelector(
   [getProdContext],
   (prodContext): Record<string, ProdTourVersions> => {
-    const result: Record<string, ProdTourVersions> = {};
+    const result = createIdMap<ProdTourVersions>();
     for (const id of Object.keys(prodContext ?? {}))
       result[id] = latestVersionsOf(getChangeDetectionOrDefault(prodContext, id));
     return result;
@@ -25,7 +26,7 @@ export const getChangeVersionsForLoadedProds = createSelector(
 export const getUpdateNotificationCountForLoadedProds = createSelector(
   [getProdContext, (state: RootState) => state.prodTours],
   (prodContext, prodTours): Record<string, number> => {
-    const result: Record<string, number> = {};
+    const result = createIdMap<number>();
     for (const id of Object.keys(prodContext ?? {}))
       result[id] = getUpdateNotificationCount({ prodContext, prodTours }, id);
     return result;

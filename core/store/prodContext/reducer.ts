@@ -5,6 +5,7 @@ import { alertsReducer } from '../alerts/reducer';
 import { changeDetectionReducer } from '../changeDetection/reducer';
 import { configurationReducer } from '../configuration/reducer';
 import type { TourMeta } from '../createAction';
+import { copyIdMap, createIdMap, ownEntry } from '../idMaps';
 import { evalsProgressReducer } from '../evalsProgress/reducer';
 import { itineraryReducer } from '../itinerary/reducer';
 import { itineraryScrollPositionReducer } from '../itineraryScrollPosition/reducer';
@@ -37,7 +38,10 @@ const tourStateReducer = combineReducers(prodContextSliceReducers);
 
 export type ProdContextState = ReturnType<typeof tourStateReducer>;
 
-/** Per-tour state keyed by the tour id in decimal: 42 and "42" name the same entry. */
+/**
+ * Per-tour state keyed by the tour id in decimal: 42 and "42" name the same entry. Any text is
+ * a plain key ("constructor" included): the map has no prototype and is read by own entries.
+ */
 export type ProdContextMap = Record<string, ProdContextState>;
 
 /** The tour id an action is for: any value but absent (null counts as absent); 0 is a tour id. */
@@ -51,23 +55,29 @@ export function getActionProdTourId(action: unknown): string | undefined {
  * none); a new tour list keeps only the entries of listed tours; logout empties the map. Any
  * other action leaves the map as it is.
  */
-export function prodContextReducer(state: ProdContextMap = {}, action: AppAction): ProdContextMap {
+export function prodContextReducer(
+  state: ProdContextMap = createIdMap(),
+  action: AppAction,
+): ProdContextMap {
   const key = getActionProdTourId(action);
   if (key !== undefined) {
-    const entry = state[key];
+    const entry = ownEntry(state, key);
     const next = tourStateReducer(entry, action);
-    return next === entry ? state : { ...state, [key]: next };
+    if (next === entry) return state;
+    const map = copyIdMap(state);
+    map[key] = next;
+    return map;
   }
   if (action.type === prodToursActions.fetchProdToursSuccess.type) {
-    const kept: ProdContextMap = {};
+    const kept = createIdMap<ProdContextState>();
     for (const tour of Array.isArray(action.payload) ? action.payload : []) {
-      const id = tour?.prodTourId;
+      const id = (tour as { prodTourId?: unknown } | null)?.prodTourId;
       if (id === undefined || id === null) continue;
-      const entry = state[String(id)];
+      const entry = ownEntry(state, String(id));
       if (entry) kept[String(id)] = entry;
     }
     return kept;
   }
-  if (action.type === loginActions.logout.type) return {};
+  if (action.type === loginActions.logout.type) return createIdMap();
   return state;
 }

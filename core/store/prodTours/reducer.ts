@@ -2,6 +2,7 @@ import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
 
 import type { AppAction } from '../actions';
 import type { TourId } from '../createAction';
+import { isRecord, recordsIn, textsIn, withFields, type JsonRecord } from '../replyShapes';
 import { loginActions } from '../session/actions';
 import { isSameTourId } from '../tourIds';
 import { prodToursActions, type SelectedTour } from './actions';
@@ -17,6 +18,48 @@ export interface ProdToursState {
 
 export function getInitialProdToursState(): ProdToursState {
   return { loading: false, error: null, tours: null, selectedTour: {} };
+}
+
+/** A tour id the list can key by: a number or a non-empty text. */
+const isUsableTourId = (id: unknown): boolean =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+const groupOf = (group: JsonRecord): JsonRecord =>
+  group.groupLeader === undefined || group.groupLeader === null || isRecord(group.groupLeader)
+    ? group
+    : { ...group, groupLeader: undefined };
+
+/**
+ * A tour record with its lists in shape: groups (each a record, a leader that is no record
+ * dropped), business unit codes (texts) and payment links (records). Everything else is kept
+ * as the backend gave it.
+ */
+export function tourOf<T extends object>(tour: T): T {
+  return withFields(tour as JsonRecord, {
+    groups: (groups) => recordsIn(groups, groupOf),
+    businessUnitCodes: textsIn,
+    vuZariPaymentsLinks: (links) => recordsIn(links),
+  }) as T;
+}
+
+/**
+ * The tour list of a reply: its tour records in order, each in shape; an entry that is no
+ * record or has no id is skipped, and of two tours with one id the first is kept. A reply that
+ * is no list gives no list.
+ */
+export function tourListOf(reply: unknown): ITourDirectorProdTour[] | null {
+  if (!Array.isArray(reply)) return null;
+  const seen = new Set<string>();
+  const tours = recordsIn<JsonRecord>(reply).filter((tour) => {
+    if (!isUsableTourId(tour.prodTourId)) return false;
+    const key = String(tour.prodTourId);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  const mended = tours.map(tourOf);
+  const same = mended.length === reply.length && mended.every((tour, i) => tour === reply[i]);
+  return (same ? reply : mended) as ITourDirectorProdTour[];
 }
 
 type ChatFlags = Pick<ITourDirectorProdTour, 'isChatActive' | 'isAnnouncementsActive'>;
@@ -54,7 +97,7 @@ export function prodToursReducer(
     case prodToursActions.fetchProdTourAnnouncementsFlagPending.type:
       return { ...state, loading: true, error: null };
     case prodToursActions.fetchProdToursSuccess.type:
-      return { ...state, loading: false, error: null, tours: action.payload };
+      return { ...state, loading: false, error: null, tours: tourListOf(action.payload) };
     case prodToursActions.fetchProdToursFailure.type:
     case prodToursActions.fetchProdTourFailure.type:
     case prodToursActions.fetchProdTourAnnouncementsFlagFailure.type:
@@ -68,9 +111,9 @@ export function prodToursReducer(
         isAnnouncementsActive: action.payload.isAnnouncementsActive,
       });
     case prodToursActions.selectProdTour.type:
-      return { ...state, selectedTour: action.payload };
+      return { ...state, selectedTour: isRecord(action.payload) ? tourOf(action.payload) : {} };
     case prodToursActions.updateProdToursList.type:
-      return { ...state, tours: action.payload };
+      return { ...state, tours: tourListOf(action.payload) };
     case loginActions.logout.type:
       return getInitialProdToursState();
     default:

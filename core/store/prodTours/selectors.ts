@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import type { IGroup, IGroupLeader, ITourDirectorProdTour } from 'mobile-shared-modules/records';
 
 import type { TourId } from '../createAction';
+import { isRecord, recordsIn } from '../replyShapes';
 import type { RootState } from '../rootReducer';
 import { isSameTourId } from '../tourIds';
 import type { SelectedTour } from './actions';
@@ -20,7 +21,9 @@ const EMPTY_IDS: number[] = [];
 
 /** The id of every listed tour, in list order; an empty list while no list is loaded. */
 export const getProdToursIds = createSelector([getProdTours], (tours): number[] =>
-  Array.isArray(tours) ? tours.map((tour) => tour.prodTourId) : EMPTY_IDS,
+  Array.isArray(tours)
+    ? recordsIn<ITourDirectorProdTour>(tours).map((tour) => tour.prodTourId)
+    : EMPTY_IDS,
 );
 
 /** The bearer token of a listed tour; null when there is none to find. */
@@ -54,13 +57,19 @@ export const getSelectedTourRegionCode = (state: ToursState): string | undefined
 export const getSelectedTourGroups = (state: ToursState): IGroup[] | undefined =>
   getSelectedTour(state).groups;
 
-/** The group leader of each of the selected tour's groups, in group order. */
+/**
+ * The group leader of each of the selected tour's groups, in group order; a group without a
+ * leader adds none.
+ */
 export const getSelectedTourGLList = createSelector(
   [(state: ToursState) => state.prodTours.selectedTour],
   (selectedTour): IGroupLeader[] | undefined => {
     try {
       const groups = (selectedTour as SelectedTour).groups;
-      return groups ? groups.map((group) => group.groupLeader) : undefined;
+      if (!groups) return undefined;
+      return recordsIn<IGroup>(groups)
+        .map((group) => group.groupLeader)
+        .filter((leader): leader is IGroupLeader => isRecord(leader));
     } catch (error) {
       throw new Error(`Unable to access selected tour GL list from state: ${String(error)}`);
     }

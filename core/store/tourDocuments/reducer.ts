@@ -1,6 +1,8 @@
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 
 import type { AppAction } from '../actions';
+import { copyIdMap, createIdMap, ownEntry } from '../idMaps';
+import { recordsIn } from '../replyShapes';
 import {
   tourDocumentsActions,
   type DownloadedTourDocument,
@@ -49,24 +51,29 @@ function withLocalDocument(
   id: string,
   change: (local: LocalTourDocument) => LocalTourDocument,
 ): TourDocumentsState {
-  const current = has(state.localDocumentsById, id)
-    ? state.localDocumentsById[id]
-    : emptyLocalDocument();
-  return { ...state, localDocumentsById: { ...state.localDocumentsById, [id]: change(current) } };
+  const localDocumentsById = copyIdMap(state.localDocumentsById);
+  localDocumentsById[id] = change(ownEntry(state.localDocumentsById, id) ?? emptyLocalDocument());
+  return { ...state, localDocumentsById };
 }
 
 function withOptionsApiState(state: TourDocumentsState, apiState: ApiState): TourDocumentsState {
   return { ...state, availableDocuments: { ...state.availableDocuments, apiState } };
 }
 
-/** A new option list replaces the stored one; downloads of ids it no longer offers go. */
-function storeOptions(
-  state: TourDocumentsState,
-  options: TourDocumentOption[],
-): TourDocumentsState {
-  const availableDocumentsById: Record<string, TourDocumentOption> = {};
-  for (const option of options) availableDocumentsById[String(option.id)] = option;
-  const localDocumentsById: Record<string, LocalTourDocument> = {};
+const hasDocumentId = (option: { id?: unknown }): boolean =>
+  (typeof option.id === 'string' && option.id !== '') ||
+  (typeof option.id === 'number' && Number.isFinite(option.id));
+
+/**
+ * A new option list replaces the stored one; downloads of ids it no longer offers go. An entry
+ * that is no record or has no id is skipped. The maps are keyed by the ids of the reply, which
+ * may be any text.
+ */
+function storeOptions(state: TourDocumentsState, options: unknown): TourDocumentsState {
+  const availableDocumentsById = createIdMap<TourDocumentOption>();
+  for (const option of recordsIn<TourDocumentOption>(options).filter(hasDocumentId))
+    availableDocumentsById[String(option.id)] = option;
+  const localDocumentsById = createIdMap<LocalTourDocument>();
   for (const [id, local] of Object.entries(state.localDocumentsById)) {
     if (has(availableDocumentsById, id)) localDocumentsById[id] = local;
   }

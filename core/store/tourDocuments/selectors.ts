@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { createIdMap } from '../idMaps';
 import { createProdContextOrDefaultSelector } from '../prodContext/createProdContextOrDefaultSelector';
 import { getSelectedProdTourId } from '../prodTours/selectors';
 import type { RootState } from '../rootReducer';
@@ -124,7 +125,7 @@ export const getTourDocumentsArray = createSelector([getStoredSlice], (slice): T
 export const getTourDocumentDownloadErrorsById = createSelector(
   [getStoredSlice],
   (slice): Record<string, string | null> => {
-    const errors: Record<string, string | null> = {};
+    const errors = createIdMap<string | null>();
     for (const id of orderedIds(slice.localDocumentsById))
       errors[id] = slice.localDocumentsById[id].apiState.error ?? null;
     return errors;

@@ -91,7 +91,9 @@ export function fetchTourDocumentOptionsAndFiles(prodTourId: number): DocumentTh
     const last = await dispatch(fetchTourDocumentOptions(prodTourId));
     if (last.type !== tourDocumentsActions.fetchTourDocumentOptionsSuccess.type) return;
     for (const option of last.payload) {
-      if (option?.source === TDI_PACKAGE_SOURCE)
+      // Only entries the list kept (a record with an id) are downloaded.
+      const id = option?.id as unknown;
+      if (option?.source === TDI_PACKAGE_SOURCE && id !== undefined && id !== null && id !== '')
         await dispatch(fetchTourDocumentFile(prodTourId, option));
     }
   };

@@ -1,6 +1,7 @@
 import type { ITraveler } from 'mobile-shared-modules/records';
 
 import type { AppAction } from '../actions';
+import { recordsIn } from '../replyShapes';
 import { travelerListActions } from './actions';
 
 export interface TravelerListState {
@@ -28,11 +29,12 @@ export function travelerListReducer(
       return { ...state, isTravelerListLoading: true, travelerListError: null };
     case travelerListActions.fetchTravelerListSuccess.type:
       // A null reply cannot be stored: reading it raises, and the load records a failure.
+      // Travelers that are no list read as none; an entry that is no record is skipped.
       return {
         ...state,
         isTravelerListLoading: false,
         travelerListError: null,
-        travelerList: action.payload.travelers,
+        travelerList: recordsIn<ITraveler>(action.payload.travelers),
         versionNumber: action.payload.versionNumber,
       };
     case travelerListActions.fetchTravelerListFailure.type:

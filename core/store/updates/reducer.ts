@@ -1,5 +1,7 @@
 import type { AppAction } from '../actions';
 import { readDecimalVersion } from '../changeDetection/versions';
+import { copyIdMap, hasOwnEntry, ownEntry } from '../idMaps';
+import { isRecord, recordsIn, textsIn, withFields } from '../replyShapes';
 import { NetworkErrorType } from 'mobile-shared-modules/records';
 import { updatesActions, type IUpdate, type IUpdateResponse } from './actions';
 
@@ -31,24 +33,39 @@ export function getUpdatesInitialState(): UpdatesState {
   };
 }
 
+const isUpdateId = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
+/**
+ * The updates of a reply: its records that carry an id, each with its change types as a list
+ * of texts. A reply whose list is no list holds none.
+ */
+export function updatesIn(reply: unknown): IUpdate[] {
+  const updates = isRecord(reply) ? reply.prodComponentUpdates : undefined;
+  return recordsIn<Record<string, unknown>>(updates)
+    .filter((update) => isUpdateId(update.id))
+    .map((update) => withFields(update, { changeTypes: textsIn }, true)) as unknown as IUpdate[];
+}
+
 /**
  * Folds a reply into the slice: the maps keep every update loaded before (the union of all
  * replies), `allUpdateIds` and `totalUpdatesCount` follow this reply. The first successful load
- * sets the seen count, so its updates are unread but not new.
+ * sets the seen count, so its updates are unread but not new. The maps are keyed by the ids of
+ * the reply, which may be any text.
  */
 function storeReply(state: UpdatesState, reply: IUpdateResponse): UpdatesState {
-  const updateIdByProdComponentId = { ...state.updateIdByProdComponentId };
-  const byUpdateId = { ...state.byUpdateId };
-  const readStatusByUpdateId = { ...state.readStatusByUpdateId };
+  const updateIdByProdComponentId = copyIdMap(state.updateIdByProdComponentId);
+  const byUpdateId = copyIdMap(state.byUpdateId);
+  const readStatusByUpdateId = copyIdMap(state.readStatusByUpdateId);
   const allUpdateIds: string[] = [];
-  for (const update of reply.prodComponentUpdates) {
-    const { id, prodComponentId } = update;
-    const listed = updateIdByProdComponentId[prodComponentId];
-    if (!listed) updateIdByProdComponentId[prodComponentId] = [id];
-    else if (!listed.includes(id)) updateIdByProdComponentId[prodComponentId] = [...listed, id];
+  for (const update of updatesIn(reply)) {
+    const id = String(update.id);
+    const itemKey = String(update.prodComponentId);
+    const listed = ownEntry(updateIdByProdComponentId, itemKey);
+    if (!listed) updateIdByProdComponentId[itemKey] = [id];
+    else if (!listed.includes(id)) updateIdByProdComponentId[itemKey] = [...listed, id];
     byUpdateId[id] = update;
-    if (!Object.prototype.hasOwnProperty.call(readStatusByUpdateId, id))
-      readStatusByUpdateId[id] = false;
+    if (!hasOwnEntry(readStatusByUpdateId, id)) readStatusByUpdateId[id] = false;
     allUpdateIds.push(id);
   }
   return {
@@ -66,14 +83,12 @@ function storeReply(state: UpdatesState, reply: IUpdateResponse): UpdatesState {
 }
 
 function markRead(state: UpdatesState, ids: string[]): UpdatesState {
-  const known = ids.filter(
-    (id) =>
-      Object.prototype.hasOwnProperty.call(state.readStatusByUpdateId, id) &&
-      !state.readStatusByUpdateId[id],
+  const known = (Array.isArray(ids) ? ids : []).filter(
+    (id) => ownEntry(state.readStatusByUpdateId, String(id)) === false,
   );
   if (known.length === 0) return state;
-  const readStatusByUpdateId = { ...state.readStatusByUpdateId };
-  for (const id of known) readStatusByUpdateId[id] = true;
+  const readStatusByUpdateId = copyIdMap(state.readStatusByUpdateId);
+  for (const id of known) readStatusByUpdateId[String(id)] = true;
   return { ...state, readStatusByUpdateId };
 }
 

@@ -1,6 +1,7 @@
 import { getTotalUpdatesCount } from '../changeDetection/selectors';
 import { readDecimalVersion } from '../changeDetection/versions';
 import type { TourId } from '../createAction';
+import { ownEntry } from '../idMaps';
 import { createProdContextOrDefaultSelector } from '../prodContext/createProdContextOrDefaultSelector';
 import { getSelectedProdTourId } from '../prodTours/selectors';
 import type { RootState } from '../rootReducer';
@@ -20,7 +21,7 @@ export const getUpdatesState = (
 
 function pickUpdates(slice: UpdatesState, ids: string[] | undefined): IUpdate[] {
   return (ids ?? [])
-    .map((id) => slice.byUpdateId[id])
+    .map((id) => ownEntry(slice.byUpdateId, String(id)))
     .filter((update): update is IUpdate => update !== undefined);
 }
 

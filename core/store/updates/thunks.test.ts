@@ -59,11 +59,6 @@ it.each<[string, () => Promise<unknown>, string]>([
   ['no reply', async () => null, 'Empty response from API'],
   ['a reply without a list', async () => ({ totalUpdatesCount: '2' }), 'Empty response from API'],
   ['a failed call', () => Promise.reject('Failed to authenticate'), 'Failed to authenticate'],
-  [
-    'a reply that cannot be stored',
-    async () => ({ prodComponentUpdates: [null], totalUpdatesCount: '1' }),
-    expect.stringContaining('null') as unknown as string,
-  ],
 ])('%s ends in FAILURE and keeps the updates loaded before', async (_, reply, error) => {
   call.mockResolvedValueOnce(mockUpdates);
   await store.dispatch(fetchLatestUpdates(TOUR));
@@ -73,6 +68,16 @@ it.each<[string, () => Promise<unknown>, string]>([
   expect(slice().apiState).toEqual({ loading: false, error });
   expect(slice().byUpdateId).toEqual(before);
   expect(types().at(-1)).toBe('updates/FETCH_UPDATES_FAILURE');
+});
+
+it('an entry that is no update is skipped; the rest of the reply is stored', async () => {
+  call.mockResolvedValueOnce({
+    prodComponentUpdates: [null, { title: 'no id' }, ...mockUpdates.prodComponentUpdates],
+    totalUpdatesCount: mockUpdates.totalUpdatesCount,
+  });
+  await store.dispatch(fetchLatestUpdates(TOUR));
+  expect(types().at(-1)).toBe('updates/FETCH_LATEST_UPDATES_SUCCESS');
+  expect(slice().allUpdateIds).toEqual(mockUpdates.prodComponentUpdates.map((u) => u.id));
 });
 
 it('an empty list is a success that keeps the older updates', async () => {

@@ -1,0 +1,116 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { AppState, Text } from 'react-native';
+
+import * as api from 'core/backend';
+import * as secureStoreFake from 'core/device/__mocks__/secureStore';
+import { configureGraphqlClient } from 'core/graphql/client';
+import { GraphqlSettings } from 'core/settings/settings';
+import { notesActions, prodToursActions } from 'core/store/actions';
+import { getLatestVersions } from 'core/store/changeDetection/selectors';
+import { fetchItinerary } from 'core/store/itinerary/thunks';
+import { fetchProdTours } from 'core/store/prodTours';
+import { quietAmplifyConsole, trustRealtimeSockets, unrefTimers } from 'test-utils/amplify';
+import { createTestStore } from 'test-utils/createTestStore';
+import { renderWithStore } from 'test-utils/renderWithStore';
+import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
+
+import { ChangeDetector } from './ChangeDetector';
+import { ChangeDetectorService } from './ChangeDetectorService';
+import { ProdTourUpdateDetector } from './ProdTourUpdateDetector';
+
+jest.mock('core/device/secureStore');
+jest.mock('core/device/appIdentity');
+jest.mock('core/settings/settings', () =>
+  jest
+    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
+    .settingsForSandbox(),
+);
+
+const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
+const RUNNING = 50102;
+const SOON = 50103;
+/** How long the realtime service refuses every socket. */
+const OUTAGE_MS = 20_000;
+
+unrefTimers();
+quietAmplifyConsole();
+trustRealtimeSockets(() => sandbox.ca);
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  configureGraphqlClient({
+    ...GraphqlSettings,
+    aws_appsync_graphqlEndpoint: `${sandbox.origin}/graphql`,
+  });
+});
+afterAll(() => sandbox?.close());
+
+beforeEach(async () => {
+  secureStore.reset();
+  await sandbox.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await api.getLoginForUserV2(await api.getLoginForUserE2E());
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+it('after 20 s of refused sockets the detectors subscribe again by themselves, read, and get the next bump; nothing stays open after unmount', async () => {
+  const prepared = createTestStore();
+  await prepared.dispatch(fetchProdTours());
+  prepared.dispatch(prodToursActions.selectProdTour({ prodTourId: RUNNING }));
+  await prepared.dispatch(fetchItinerary(RUNNING));
+  // The tour list's detector follows a listed tour only once it has per-tour state.
+  prepared.dispatch(notesActions.fetchItineraryLevelNotesPending(SOON));
+  // No return to the foreground can help: the app's life-cycle events never come.
+  jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: jest.fn() });
+
+  const { store, unmount } = renderWithStore(
+    <>
+      <ProdTourUpdateDetector prodTourIds={[RUNNING, SOON]} />
+      <ChangeDetector tourId={RUNNING}>
+        <Text>tabs</Text>
+      </ChangeDetector>
+    </>,
+    { state: prepared.getState() },
+  );
+  await waitFor(() => expect(sandbox.graphql.subscriptionCount()).toBe(6));
+  const reads = jest.spyOn(ChangeDetectorService, 'getChangesForProdTour');
+
+  sandbox.graphql.refuseConnections(true);
+  await waitFor(() => expect(sandbox.graphql.connectionCount()).toBe(0));
+  await act(() => sleep(OUTAGE_MS));
+  expect(sandbox.graphql.subscriptionCount()).toBe(0);
+  expect(reads).not.toHaveBeenCalled();
+
+  // Back well before the client's own next try, a minute after it gave up.
+  sandbox.graphql.refuseConnections(false);
+  await waitFor(() => expect(sandbox.graphql.subscriptionCount()).toBe(6), {
+    timeout: 15_000,
+    interval: 200,
+  });
+  // Once the socket is back each detector reads what it may have missed.
+  await waitFor(() =>
+    expect(new Set(reads.mock.calls.map(([id]) => id))).toEqual(new Set([RUNNING, SOON])),
+  );
+
+  const running = sandbox.graphql.bumpVersions(RUNNING, ['notesVersion']);
+  const soon = sandbox.graphql.bumpVersions(SOON, ['itineraryVersion']);
+  await waitFor(() => {
+    expect(getLatestVersions(store.getState(), RUNNING).notesVersion).toBe(running.notesVersion);
+    expect(getLatestVersions(store.getState(), SOON).itineraryVersion).toBe(soon.itineraryVersion);
+  });
+
+  unmount();
+  await waitFor(() => {
+    expect(sandbox.graphql.subscriptionCount()).toBe(0);
+    expect(sandbox.graphql.connectionCount()).toBe(0);
+  });
+  // No attempt waits behind: nothing is opened or read again after the first backoff steps.
+  reads.mockClear();
+  await sleep(4_000);
+  expect(sandbox.graphql.connectionCount()).toBe(0);
+  expect(reads).not.toHaveBeenCalled();
+}, 120_000);
