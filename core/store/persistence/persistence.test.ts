@@ -296,8 +296,10 @@ it('writes every root key but no token, wherever in the state it is', async () =
   store.dispatch(prodToursActions.fetchProdToursSuccess([tour(7), tour(8)]));
   store.dispatch(prodToursActions.selectProdTour(tour(8)));
   store.dispatch(messagingActions.messagingAuthSuccess({ user: 'u-1', token: 'chat-secret' }));
-  // Tokens where no list of tours holds them: a reply stored as it came, a nested record.
-  store.dispatch(prodToursActions.updateProdToursList({ tours: [tour(9)] } as never));
+  // Tokens where no list of tours holds them: a record inside the selected tour, a nested list.
+  store.dispatch(
+    prodToursActions.selectProdTour({ ...tour(8), extra: { tours: [tour(9)] } } as never),
+  );
   store.dispatch(
     configurationActions.fetchConfigurationSuccess(
       { availableTabs: [], links: [{ idToken: 'id-secret', accessToken: 'access-secret' }] },
@@ -323,7 +325,9 @@ it('writes every root key but no token, wherever in the state it is', async () =
   );
   expect(text).not.toMatch(/secret|Token"/u);
   expect(storedRecord().session.messaging).toEqual({ user: 'u-1', error: null });
-  expect(storedRecord().prodTours.tours).toEqual({ tours: [{ ...tour(9), tourToken: undefined }] });
+  expect(storedRecord().prodTours.selectedTour.extra).toEqual({
+    tours: [{ ...tour(9), tourToken: undefined }],
+  });
   expect(storedRecord()._persist).toEqual({ version: 6, rehydrated: true });
   // The state in memory keeps its tokens.
   expect(store.getState().prodTours.selectedTour.tourToken).toBe('tour-secret-8');
