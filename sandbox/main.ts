@@ -20,6 +20,9 @@ async function main(): Promise<void> {
     `  GraphQL:        ${local}graphql (realtime: wss://localhost:${sandbox.port}/graphql/realtime)`,
   );
   console.log(
+    `  chat:           ${local}chat (socket: wss://localhost:${sandbox.port}/chat/connect)`,
+  );
+  console.log(
     `  control:        POST ${local}__sandbox/reset | fail | health, GET ${local}__sandbox/requests`,
   );
   console.log(`  certificate:    sandbox/.cert/localhost.crt (made at first start, kept 90 days)`);

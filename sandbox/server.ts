@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { loadOrCreateCertificate } from './certificate';
+import { type ChatService, createChatService } from './chat/service';
 import { createGraphqlService, type GraphqlService } from './graphql/service';
 import type { VersionCounters } from './graphql/store';
 import { type Context, dropConnection, makeContext, sendError, sendJson, sendText } from './http';
@@ -53,6 +54,8 @@ export interface Sandbox {
   state: SandboxState;
   /** The GraphQL service on this origin ("/graphql", realtime on "/graphql/realtime"). */
   graphql: GraphqlService;
+  /** The chat service on this origin ("/chat", its socket on "/chat/connect"). */
+  chat: ChatService;
   close(): Promise<void>;
 }
 
@@ -71,6 +74,9 @@ const ALLOWED_HEADERS = [
   'x-api-key',
   'x-amz-user-agent',
   'x-amz-date',
+  'stream-auth-type',
+  'X-Stream-Client',
+  'x-client-request-id',
 ].join(', ');
 
 /** The browser build is served from this origin later; other loopback origins may call too. */
@@ -172,8 +178,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     initialVersions: initialVersions(),
   });
   state.onReset(() => graphql.reset());
+  const chat = createChatService({
+    apiKey: setting('CHATAPI_KEY'),
+    secret: setting('SANDBOX_CHAT_SECRET'),
+    now: options.now ?? (() => new Date()),
+    data: () => state.data,
+  });
+  state.onReset(() => chat.reset());
   const services: Service[] = [
     { name: 'graphql', handle: async (ctx) => graphql.handleHttp(ctx.req, ctx.res) },
+    chat,
     createControlService(state, {
       setCounters: (prodTourId, counters) => void graphql.bumpVersions(prodTourId, counters),
     }),
@@ -183,7 +197,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       E2E_TEST_LOGIN_SECRET: setting('E2E_TEST_LOGIN_SECRET'),
     }),
     // The versions summary answers the GraphQL service's counters: a bump shows on both.
-    createBackendService(state, { versions: (tour) => graphql.getVersions(tour.prodTourId) }),
+    createBackendService(state, {
+      versions: (tour) => graphql.getVersions(tour.prodTourId),
+      chat,
+    }),
     ...(options.services?.(state) ?? []),
     ...(options.webAppDir ? [createWebAppService(options.webAppDir)] : []),
   ];
@@ -214,7 +231,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const createServer = () => {
     const created = https.createServer(tls, (req, res) => void handler(req, res));
     created.on('upgrade', (req, socket, head) => {
-      if (!graphql.handleUpgrade(req, socket, head)) socket.destroy();
+      if (!graphql.handleUpgrade(req, socket, head) && !chat.handleUpgrade(req, socket, head))
+        socket.destroy();
     });
     return created;
   };
@@ -239,8 +257,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ca: certificate.cert,
     state,
     graphql,
+    chat,
     close: async () => {
       await graphql.close();
+      await chat.close();
       await Promise.all(servers.map(closeServer));
     },
   };
