@@ -82,3 +82,4 @@ export {
 export * from './travelerList/thunks';
 export { rootReducer, type RootState } from './rootReducer';
 export type { AppThunk } from './thunk';
+export { MESSAGING_USER_ID_KEY, MESSAGING_USER_TOKEN_KEY } from './persistence/persistConfig';
