@@ -106,7 +106,7 @@ describe('the chat client against the sandbox', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );
-    const { result } = renderHook(
+    const { result, unmount } = renderHook(
       () => useChannels(client, messagingUser(), appStateSelector(store.getState()).prodToursIds),
       { wrapper },
     );
@@ -137,6 +137,8 @@ describe('the chat client against the sandbox', () => {
     expect(sandbox.chat.describeChannel(`${RUNNING}-gl-900128`).reads['td-ksolberg']).toMatchObject(
       { unread_messages: 0 },
     );
+    // The read's unread total starts one more query; ending the hook drops its late answer.
+    unmount();
   });
 
   it('adds a push device, blocks and unblocks a user', async () => {
