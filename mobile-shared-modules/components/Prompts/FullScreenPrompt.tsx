@@ -8,19 +8,30 @@ import { showFocusRingForKeyboardOnly } from 'mobile-shared-modules/utils/focusR
 export interface FullScreenPromptProps {
   /** The card's content, laid out in a column. */
   children?: ReactNode;
+  /** Shown while true; default true (shown while mounted). */
+  visible?: boolean;
+  /** The system back action; by default it is taken and ignored. */
+  onRequestClose?: () => void;
+  /** The test identifier of the whole prompt. */
+  testID?: string;
 }
 
 // The card's first control takes the focus when it opens; its ring shows for keyboard users only.
 showFocusRingForKeyboardOnly();
 
-// The system back action is taken and ignored: only the prompt's own buttons end it.
+// By default the system back action is taken and ignored: only the prompt's own buttons end it.
 const ignoreBack = () => {};
 
-/** A dimmed layer over the whole screen with a white card in its middle; shown while mounted. */
-export function FullScreenPrompt({ children }: FullScreenPromptProps) {
+/** A dimmed layer over the whole screen with a white card in its middle. */
+export function FullScreenPrompt({
+  children,
+  visible = true,
+  onRequestClose = ignoreBack,
+  testID,
+}: FullScreenPromptProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.screen}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.screen} testID={testID}>
         <View testID="FullScreenTakeover" style={styles.backdrop} />
         <View style={styles.card}>{children}</View>
       </View>
