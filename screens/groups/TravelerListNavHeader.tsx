@@ -1,0 +1,67 @@
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  BackButton,
+  FontMultiplier,
+  Fonts,
+  Loader,
+  NavHeader,
+  type ITravelerListBreakdown,
+} from 'mobile-shared-modules';
+import { useAppNavigation, type AppStackScreenProps } from 'screens/navigation/routes';
+
+export interface TravelerListNavHeaderProps {
+  travelerListBreakdown?: ITravelerListBreakdown;
+}
+
+/** The counts of a traveler list: the total in bold, then only the counts above zero. */
+export function breakdownParts(breakdown: ITravelerListBreakdown): { total: string; rest: string } {
+  const students = breakdown.numStudents ?? 0;
+  const adults = breakdown.numAdults ?? 0;
+  const rest = [students > 0 ? `${students} Students` : '', adults > 0 ? `${adults} Adults` : '']
+    .filter(Boolean)
+    .join(', ');
+  return { total: `${breakdown.numTotal ?? 0} Total: `, rest };
+}
+
+/** The traveler list's header: back, and the list's counts (a loader until they are known). */
+export function TravelerListNavHeader({ travelerListBreakdown }: TravelerListNavHeaderProps) {
+  const navigation = useAppNavigation();
+  return (
+    <NavHeader
+      leftButton={() => <BackButton onPress={() => navigation.goBack()} />}
+      center={() => {
+        if (!travelerListBreakdown) return <Loader />;
+        const { total, rest } = breakdownParts(travelerListBreakdown);
+        return (
+          <Text
+            testID="TravelerListCounts"
+            style={styles.counts}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FontMultiplier.small}
+          >
+            <Text style={styles.total}>{total}</Text>
+            {rest}
+          </Text>
+        );
+      }}
+      centerFlex={4}
+    />
+  );
+}
+
+/** The route options of the traveler list: its header, drawn anew whenever its parameters change. */
+export function travelerListScreenOptions({
+  route,
+}: Pick<AppStackScreenProps<'TravelerList'>, 'route'>) {
+  return {
+    header: () => (
+      <TravelerListNavHeader travelerListBreakdown={route.params?.travelerListBreakdown} />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  counts: { ...Fonts.body1, textAlign: 'center' },
+  total: { ...Fonts.header4 },
+});
