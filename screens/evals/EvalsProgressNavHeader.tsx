@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
 import { FontMultiplier, Fonts, NavHeader, NavHeaderCloseButton } from 'mobile-shared-modules';
@@ -26,7 +27,9 @@ export function EvalsProgressNavHeader() {
 }
 
 /** The route options of the evaluations progress. */
-export const evalsProgressScreenOptions = { header: () => <EvalsProgressNavHeader /> };
+export const evalsProgressScreenOptions: NativeStackNavigationOptions = {
+  header: () => <EvalsProgressNavHeader />,
+};
 
 const styles = StyleSheet.create({
   title: { ...Fonts.body1, textAlign: 'center' },

@@ -31,11 +31,18 @@ beforeEach(() => {
   fetchEvals.mockResolvedValue([]);
 });
 
-const show = (state: ReturnType<typeof groupsState>) =>
+const render = (state: ReturnType<typeof groupsState>) =>
   renderScreen('Groups', GroupsScreen, {
     state,
     routes: ['TravelerList', 'EvalsProgress'],
   });
+
+/** Renders the tab and lets the loads it starts on mount end. */
+async function show(state: ReturnType<typeof groupsState>) {
+  const view = render(state);
+  await act(async () => {});
+  return view;
+}
 
 const text = (testID: string) => {
   const node = screen.getByTestId(testID);
@@ -49,7 +56,7 @@ describe('GroupsScreen counts and cards', () => {
   const listB = [...travelers('200CD', 'ST', 2), traveler('200CD', 'gl')];
 
   it('writes every count on the Everyone card and only counts above zero on a group card', async () => {
-    show(
+    await show(
       groupsState({
         groups: [group('100AB', glA), group('200CD', glB)],
         travelerList: [...listA, ...listB],
@@ -73,18 +80,18 @@ describe('GroupsScreen counts and cards', () => {
     expect(text('AdultBreakdownLabel1')).toBe('1 Adults');
   });
 
-  it('writes zero students on the Everyone card of a tour of three adults', () => {
-    show(groupsState({ groups: [group('100AB', glA)], travelerList: listA }));
+  it('writes zero students on the Everyone card of a tour of three adults', async () => {
+    await show(groupsState({ groups: [group('100AB', glA)], travelerList: listA }));
     expect(
       within(screen.getByTestId('TravelerListLink')).getByText('0 Students, 3 Adults'),
     ).toBeTruthy();
   });
 
-  it('shows codes, the state with a flag for the United States only, and cycles five highlights', () => {
+  it('shows codes, the state with a flag for the United States only, and cycles five highlights', async () => {
     const six = ['1A', '2B', '3C', '4D', '5E', '6F'].map((id, i) =>
       group(id, leader(10 + i, i === 1 ? { countryCode: 'MX', state: 'Jalisco' } : {})),
     );
-    show(groupsState({ groups: six, travelerList: [traveler('1A')] }));
+    await show(groupsState({ groups: six, travelerList: [traveler('1A')] }));
     const first = within(screen.getByTestId('GroupLeaderCard0'));
     expect(first.getByText('Tour Number: 1A')).toBeTruthy();
     expect(first.getByText('Access Code: AC-1A')).toBeTruthy();
@@ -101,8 +108,8 @@ describe('GroupsScreen counts and cards', () => {
     expect(highlightOf(5)).toBe(Colors.highlightColorsSecondary[0]);
   });
 
-  it('mails the leader with the prepared subject, copies on a long press, and opens the lists', () => {
-    const { currentRoute } = show(
+  it('mails the leader with the prepared subject, copies on a long press, and opens the lists', async () => {
+    const { currentRoute } = await show(
       groupsState({
         groups: [group('100AB', glA), group('200CD', glB)],
         travelerList: [...listA, ...listB],
@@ -126,8 +133,8 @@ describe('GroupsScreen counts and cards', () => {
     expect(currentRoute()).toEqual({ name: 'TravelerList', params: { groupTripId: '200CD' } });
   });
 
-  it('opens the whole list with its counts from the Everyone card, by the count line too', () => {
-    const { currentRoute, navigation } = show(
+  it('opens the whole list with its counts from the Everyone card, by the count line too', async () => {
+    const { currentRoute, navigation } = await show(
       groupsState({ groups: [group('100AB', glA)], travelerList: listA }),
     );
     fireEvent.press(screen.getByTestId('TravelerListLink'));
@@ -156,7 +163,7 @@ describe('GroupsScreen evaluations', () => {
       summary(2, [], { overdueDate: null, isOverallComplete: true }),
     ];
     fetchEvals.mockResolvedValue(progress);
-    const { currentRoute, navigation } = show(
+    const { currentRoute, navigation } = await show(
       groupsState({
         groups: [group('1A', leader(1)), group('2B', leader(2)), group('3C', leader(3))],
         travelerList: [traveler('1A')],
@@ -184,7 +191,7 @@ describe('GroupsScreen evaluations', () => {
 describe('GroupsScreen loads and failures', () => {
   it('offline with nothing stored shows the no-connection view, with groups or without', async () => {
     for (const groups of [[], [group('1A', leader(1))]]) {
-      const view = show(groupsState({ groups, online: false }));
+      const view = await show(groupsState({ groups, online: false }));
       expect(await screen.findByText('Retry')).toBeTruthy();
       expect(screen.getByTestId('NoConnectionScreen')).toBeTruthy();
       fireEvent.press(screen.getByText('Retry'));
@@ -194,8 +201,8 @@ describe('GroupsScreen loads and failures', () => {
     }
   });
 
-  it('offline with travelers stored keeps the cards and no failure bar', () => {
-    show(
+  it('offline with travelers stored keeps the cards and no failure bar', async () => {
+    await show(
       groupsState({
         groups: [group('1A', leader(1))],
         travelerList: [traveler('1A')],
@@ -207,7 +214,7 @@ describe('GroupsScreen loads and failures', () => {
   });
 
   it('loads an empty list once and shows the cards with zero counts', async () => {
-    show(groupsState({ groups: [group('1A', leader(1))] }));
+    render(groupsState({ groups: [group('1A', leader(1))] }));
     expect(screen.getByTestId('Loader')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('GroupLeaderCard0')).toBeTruthy());
     expect(fetchTravelers).toHaveBeenCalledTimes(1);
@@ -217,7 +224,7 @@ describe('GroupsScreen loads and failures', () => {
 
   it('a failed load with nothing stored is the error view; Retry loads again', async () => {
     fetchTravelers.mockRejectedValueOnce(new Error('Server Error'));
-    show(groupsState({ groups: [group('1A', leader(1))] }));
+    await show(groupsState({ groups: [group('1A', leader(1))] }));
     expect(await screen.findByTestId('ErrorScreen')).toBeTruthy();
     expect(screen.queryByTestId('GroupsScreen')).toBeNull();
 
@@ -229,7 +236,7 @@ describe('GroupsScreen loads and failures', () => {
 
   it('a failed evaluations load keeps the cards and raises the failure bar', async () => {
     fetchEvals.mockRejectedValue(new Error('Server Error'));
-    show(groupsState({ groups: [group('1A', leader(1))], travelerList: [traveler('1A')] }));
+    await show(groupsState({ groups: [group('1A', leader(1))], travelerList: [traveler('1A')] }));
     expect(await screen.findByTestId('RequestFailureIndicatorActive')).toBeTruthy();
     expect(screen.getByTestId('GroupLeaderCard0')).toBeTruthy();
   });

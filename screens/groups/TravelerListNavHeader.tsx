@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
 import {
@@ -8,7 +9,9 @@ import {
   NavHeader,
   type ITravelerListBreakdown,
 } from 'mobile-shared-modules';
-import { useAppNavigation, type AppStackScreenProps } from 'screens/navigation/routes';
+import { useAppNavigation, type AppStackRouteParams } from 'screens/navigation/routes';
+
+type TravelerListParams = AppStackRouteParams['TravelerList'];
 
 export interface TravelerListNavHeaderProps {
   travelerListBreakdown?: ITravelerListBreakdown;
@@ -51,15 +54,13 @@ export function TravelerListNavHeader({ travelerListBreakdown }: TravelerListNav
 }
 
 /** The route options of the traveler list: its header, drawn anew whenever its parameters change. */
-export function travelerListScreenOptions({
-  route,
-}: Pick<AppStackScreenProps<'TravelerList'>, 'route'>) {
-  return {
-    header: () => (
-      <TravelerListNavHeader travelerListBreakdown={route.params?.travelerListBreakdown} />
-    ),
-  };
-}
+export const travelerListScreenOptions: NativeStackNavigationOptions = {
+  header: ({ route }) => (
+    <TravelerListNavHeader
+      travelerListBreakdown={(route.params as TravelerListParams)?.travelerListBreakdown}
+    />
+  ),
+};
 
 const styles = StyleSheet.create({
   counts: { ...Fonts.body1, textAlign: 'center' },
