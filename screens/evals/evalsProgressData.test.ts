@@ -9,6 +9,12 @@ import {
   stayKeys,
 } from './evalsProgressData';
 
+const PICTURES = {
+  progress: require('assets/images/evals-progress.png'),
+  done: require('assets/images/evals-done.png'),
+  lock: require('assets/images/evals-lock.png'),
+};
+
 const ids = (items: { individualId: number }[]) =>
   items.map((item) => (isFillerItem(item as never) ? 'filler' : item.individualId));
 
@@ -54,13 +60,13 @@ describe('buildEvalsProgressView', () => {
 
 describe('the evaluation helpers', () => {
   it.each([
-    [{ isInProgress: true, isComplete: true }, 'evals-progress'],
-    [{ isComplete: true }, 'evals-done'],
-    [{ isComplete: false, isAvailable: true }, 'evals-lock'],
-    [{ isComplete: false, isAvailable: false }, 'evals-lock'],
-  ])('maps %j to %s', (fields, picture) => {
+    [{ isInProgress: true, isComplete: true }, 'progress'],
+    [{ isComplete: true }, 'done'],
+    [{ isComplete: false, isAvailable: true }, 'lock'],
+    [{ isComplete: false, isAvailable: false }, 'lock'],
+  ] as const)('maps %j to the %s picture', (fields, picture) => {
     const source = mapEvalProgressToIcon(evalItem(1, '5', fields));
-    expect(source).toBe(require(`assets/images/${picture}.png`));
+    expect(source).toBe(PICTURES[picture]);
   });
 
   it('opens the overall experience once every stay is complete and it is available', () => {
