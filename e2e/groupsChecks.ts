@@ -84,6 +84,40 @@ export const groupsChecks: Check[] = [
     },
   },
   {
+    name: 'groups: offline with nothing stored, the no-connection view; Retry once back online loads the cards',
+    async run({ page, server, screenshot }) {
+      let loads = 0;
+      await page.route('**/api/travelers/prod**', async (route) => {
+        loads += 1;
+        const travelers = await page.evaluate(
+          () =>
+            (window as unknown as { groupsPage: { travelers: unknown[] } }).groupsPage.travelers,
+        );
+        await route.fulfill({ json: { travelers, versionNumber: 2 } });
+      });
+      for (const width of WIDTHS) {
+        const url = `${server.origin}/pages/groups?empty=1`;
+        await openAtWidth(page, width, url, byTestId('NoConnectionScreen'));
+        const retry = page.locator(byTestId('Retry'));
+        assertInside(await boxOf(retry, 'Retry'), viewport(page), `${width} wide: Retry`);
+        await screenshot(`groups-offline-${width}`);
+        await retry.click();
+        await page.waitForSelector(byTestId('NoConnectionScreen'));
+        expect(loads, 'loads while offline').toBe(0);
+
+        await page.evaluate(() =>
+          (
+            window as unknown as { groupsPage: { setOnline(on: boolean): void } }
+          ).groupsPage.setOnline(true),
+        );
+        await page.locator(byTestId('Retry')).click();
+        await page.waitForSelector(byTestId('GroupLeaderCard5'));
+        expect(loads, 'loads once online').toBe(1);
+        loads = 0;
+      }
+    },
+  },
+  {
     name: 'evals progress: six leaders in a grid; the fifth scrolls it to its end, the first back',
     async run({ page, server, screenshot }) {
       for (const width of WIDTHS) {

@@ -1,7 +1,8 @@
 // A page of its own for the browser checks: the Groups tab, the traveler list and the evaluations
 // progress inside a real store and a real stack navigator, on fixture data. The store is offline,
 // so the screens' own loads end at once and change nothing stored. Query: `screen` (Groups,
-// TravelerList, EvalsProgress), `leaders` (groups, 6), `travelers` (per group, 10), `stays` (4).
+// TravelerList, EvalsProgress), `leaders` (groups, 6), `travelers` (per group, 10), `stays` (4),
+// `empty=1` (no travelers stored).
 // `window.groupsPage` gives the store and `openTravelers()`, which opens the whole tour's list
 // and resolves with the milliseconds until its rows are drawn. Built by e2e/build.ts, never part
 // of the app.
@@ -11,6 +12,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppRegistry, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { networkDetectorActions } from 'core/store';
 import { getTravelerBreakdown } from 'mobile-shared-modules/records/travelers';
 import { EvalsProgressNavHeader } from 'screens/evals/EvalsProgressNavHeader';
 import { EvalsProgressScreen } from 'screens/evals/EvalsProgressScreen';
@@ -75,7 +77,7 @@ const progress = leaders.map((gl, i) =>
 const store = createTestStore(
   groupsState({
     groups,
-    travelerList: travelers,
+    travelerList: query.get('empty') === '1' ? [] : travelers,
     evalsProgress: progress,
     evalsLastUpdated: '2026-05-18T09:05:00+00:00',
     online: false,
@@ -101,7 +103,17 @@ function openTravelers(): Promise<number> {
   });
 }
 
-Object.assign(window, { groupsPage: { store, openTravelers, goBack: () => navigation.goBack() } });
+Object.assign(window, {
+  groupsPage: {
+    store,
+    openTravelers,
+    goBack: () => navigation.goBack(),
+    /** Answers to the traveler list's load, once the check brings the device online. */
+    travelers,
+    setOnline: (online: boolean) =>
+      store.dispatch(networkDetectorActions.networkStatusChanged(online)),
+  },
+});
 
 function GroupsPage() {
   const initial = query.get('screen') ?? 'Groups';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getEvalsProgress, getProdTravelerList } from 'core/backend/BackendApi';
+import { networkDetectorActions } from 'core/store';
 import { copyTextToClipboard } from 'core/device/clipboard';
 import { openUrl } from 'core/device/linking';
 import { Colors } from 'mobile-shared-modules';
@@ -199,6 +200,18 @@ describe('GroupsScreen loads and failures', () => {
       expect(fetchTravelers).not.toHaveBeenCalled();
       view.unmount();
     }
+  });
+
+  it('keeps the no-connection view after the device comes back online, until Retry loads', async () => {
+    fetchTravelers.mockResolvedValue({ travelers: [traveler('1A', 'AD')], versionNumber: 2 });
+    const { store } = await show(groupsState({ groups: [group('1A', leader(1))], online: false }));
+    act(() => {
+      store.dispatch(networkDetectorActions.networkStatusChanged(true));
+    });
+    expect(screen.getByTestId('NoConnectionScreen')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(text('AdultBreakdownLabel0')).toBe('1 Adults'));
+    expect(fetchTravelers).toHaveBeenCalledTimes(1);
   });
 
   it('offline with travelers stored keeps the cards and no failure bar', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchEvalsProgress, fetchTravelerList } from 'core/store';
@@ -72,6 +72,8 @@ export function GroupsScreen() {
     'isOffline',
   );
   const prodTourId = selectedTour.prodTourId;
+  // Set while the no-connection view waits for its Retry (below).
+  const [awaitsRetry, setAwaitsRetry] = useState(false);
 
   // Once per mount of the tab; later refreshes come from the tour's sync. Dispatched before the
   // first paint so that a tab about to load never shows a moment of empty cards.
@@ -83,6 +85,7 @@ export function GroupsScreen() {
   }, []);
 
   const retry = useCallback(() => {
+    setAwaitsRetry(false);
     if (prodTourId !== undefined) void dispatch(fetchTravelerList(prodTourId));
   }, [dispatch, prodTourId]);
   const openEvalsProgress = useCallback(
@@ -106,9 +109,12 @@ export function GroupsScreen() {
 
   const tourGroups: IGroup[] = Array.isArray(groups) ? groups : [];
   // Offline with nothing stored there is nothing to show but the way back: with or without
-  // groups, the no-connection view (an offline load records no failure of its own).
+  // groups, the no-connection view (an offline load records no failure of its own). It stays
+  // until Retry, so that coming back online does not pass an unloaded list off as empty.
+  const offlineWithNothing = isOffline && (tourGroups.length === 0 || travelers.length === 0);
+  if (offlineWithNothing && travelers.length === 0 && !awaitsRetry) setAwaitsRetry(true);
   const failureKind =
-    isOffline && (tourGroups.length === 0 || travelers.length === 0)
+    offlineWithNothing || (awaitsRetry && travelers.length === 0)
       ? NetworkErrorType.Offline
       : travelerListError;
 
