@@ -39,6 +39,9 @@ export async function buildPages(): Promise<void> {
     jsx: 'automatic',
     minify: false,
     logLevel: 'warning',
+    // Pages that hold a store bring the GraphQL client, whose native set-up import the browser
+    // leaves out on purpose.
+    logOverride: { 'ignored-bare-import': 'silent' },
     tsconfig: path.join(__dirname, '..', 'tsconfig.json'),
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],

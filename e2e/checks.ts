@@ -1,4 +1,5 @@
 import { expect } from './expect';
+import { groupsChecks } from './groupsChecks';
 import { kitChecks } from './kitChecks';
 import type { Check } from './run';
 
@@ -86,4 +87,5 @@ export const checks: Check[] = [
   },
 
   ...kitChecks,
+  ...groupsChecks,
 ];

@@ -20,6 +20,8 @@ const {
 
 const ROOT = path.join(__dirname, '..');
 const IMAGE_DIR = path.join(ROOT, 'mobile-shared-modules/assets/images');
+// The app's own pictures (the Groups tab and the evaluations progress).
+const APP_IMAGE_DIR = path.join(ROOT, 'assets/images');
 
 const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
 const INK = hex('#252525');
@@ -203,17 +205,101 @@ function encodeGif(frames, gridW, gridH, pxW, pxH, delayCs) {
 
 // ---- the pictures ---------------------------------------------------------------------------
 
-function writeFile(name, bytes) {
-  const file = path.join(IMAGE_DIR, name);
+function writeFile(name, bytes, dir = IMAGE_DIR) {
+  const file = path.join(dir, name);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, bytes);
   console.log(path.relative(ROOT, file));
 }
 
-function png(name, layers, gridW, gridH, scale) {
+function png(name, layers, gridW, gridH, scale, dir = IMAGE_DIR) {
   const w = gridW * scale;
   const h = gridH * scale;
-  writeFile(name, encodePng(w, h, renderColour(layers, gridW, gridH, w, h)));
+  writeFile(name, encodePng(w, h, renderColour(layers, gridW, gridH, w, h)), dir);
+}
+
+// A five-pointed star centred on (cx, cy), outer radius r.
+function star(cx, cy, r) {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const a = (i * Math.PI) / 5 - Math.PI / 2;
+    const d = i % 2 === 0 ? r : r * 0.45;
+    return [cx + d * Math.cos(a), cy + d * Math.sin(a)];
+  });
+  return polygon(points);
+}
+
+// A hand-drawn wavy stroke across the picture.
+function scribble(w, h) {
+  const points = Array.from({ length: 41 }, (_, i) => {
+    const x = 3 + ((w - 6) * i) / 40;
+    return [x, h / 2 + Math.sin(i * 0.9) * (h / 4)];
+  });
+  return union(...points.slice(1).map((p, i) => line(points[i][0], points[i][1], p[0], p[1], 2)));
+}
+
+// The pictures of the Groups tab and of the evaluations progress (the app's own folder).
+function appPictures() {
+  const app = (name, layers, gridW, gridH, scale) =>
+    png(name, layers, gridW, gridH, scale, APP_IMAGE_DIR);
+  // A coach seen from the side, with a row of windows and two wheels.
+  app(
+    'multibus.png',
+    [
+      [roundRect(2, 4, 48, 22, 4), BLUE],
+      [union(...[0, 1, 2, 3, 4].map((i) => roundRect(6 + i * 8, 8, 6, 7, 1))), LIGHT_BLUE],
+      [roundRect(44, 8, 4, 12, 1), LIGHT_BLUE],
+      [union(disc(13, 26, 4.5), disc(39, 26, 4.5)), INK],
+      [union(disc(13, 26, 1.8), disc(39, 26, 1.8)), GREY],
+    ],
+    52,
+    32,
+    3,
+  );
+  // In progress: a ring with its right half filled.
+  app(
+    'evals-progress.png',
+    [
+      [minus(disc(11, 11, 10), disc(11, 11, 8)), YELLOW],
+      [clip(disc(11, 11, 6.5), (x) => x >= 11), YELLOW],
+    ],
+    22,
+    22,
+    4,
+  );
+  app(
+    'evals-done.png',
+    [
+      [disc(11, 11, 10), GREEN],
+      [union(line(6, 11.5, 9.5, 15, 2.2), line(9.5, 15, 16, 7.5, 2.2)), WHITE],
+    ],
+    22,
+    22,
+    4,
+  );
+  // Not yet open: a padlock.
+  app(
+    'evals-lock.png',
+    [
+      [arc(11, 9, 4.5, 180, 360, 2.2), GREY],
+      [union(line(6.5, 9, 6.5, 11, 2.2), line(15.5, 9, 15.5, 11, 2.2)), GREY],
+      [roundRect(4, 10, 14, 10, 2), GREY],
+      [union(disc(11, 14, 1.6), line(11, 14, 11, 17, 1.4)), WHITE],
+    ],
+    22,
+    22,
+    4,
+  );
+  app(
+    'evals-star.png',
+    [
+      [disc(20, 20, 19), PALE],
+      [star(20, 21, 14), YELLOW],
+    ],
+    40,
+    40,
+    3,
+  );
+  app('scribble-date.png', [[scribble(100, 12), BLUE]], 100, 12, 3);
 }
 
 // A loader: twelve dots in a ring, the bright one walking round, one frame per step.
@@ -329,6 +415,7 @@ function main() {
     20,
     4,
   );
+  appPictures();
 }
 
 main();

@@ -1,10 +1,22 @@
 import { useCallback } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
-import { appStateSelector, type AppDispatch, type AppState, type RootState } from 'core/store';
+import {
+  appStateSelector,
+  type AppDispatch,
+  type AppState,
+  type AppStore,
+  type RootState,
+} from 'core/store';
 
 /** The store's dispatch: takes plain actions and thunks, and gives back what a thunk returns. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+/**
+ * The store itself, for a step that must read the state as it is when the step runs (after a
+ * load it waited for), not as the last draw saw it.
+ */
+export const useAppStore = useStore.withTypes<AppStore>();
 
 /** A selector hook typed by the root state. */
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,7 +1,7 @@
 /**
  * The store types index: the one place from which the store's shared types and helpers are
- * imported: the version-record helpers, the notes record types, the stay-list helpers with the
- * evaluations progress samples, the update types with their sample, the tour-document option
+ * imported: the version-record helpers, the notes record types, the evaluations progress records,
+ * the stay-list helpers and samples, the update types with their sample, the tour-document option
  * tests and every GraphQL document.
  */
 export {
@@ -10,6 +10,7 @@ export {
   isInitialVersion,
 } from './changeDetection/versions';
 export type { SafetyChecksUrl } from './configuration/selectors';
+export type { EvalsProgressItem, EvalsProgressSummary } from './evalsProgress/actions';
 export * from './evalsProgress/fixtures';
 export {
   buildStayList,
