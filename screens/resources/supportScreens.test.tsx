@@ -65,7 +65,7 @@ describe('the web pages', () => {
     emergencySupportUrl: 'https://ops.test/support',
   };
 
-  it.each<[string, ScreenRouteName, React.ComponentType, string]>([
+  it.each<[string, ScreenRouteName, () => React.JSX.Element, string]>([
     ['SafetyScriptScreen', 'SafetyScript', SafetyScriptScreen, 'https://ops.test/script'],
     ['SchedulePreTourCall', 'SchedulePreTourCall', SchedulePreTourCall, 'https://ops.test/calls'],
     ['TDWebsiteScreen', 'TDWebsite', TDWebsiteScreen, 'https://ops.test/td'],
