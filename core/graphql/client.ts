@@ -4,7 +4,7 @@
 import 'react-native-get-random-values';
 import '@aws-amplify/react-native';
 import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import { generateClient } from 'aws-amplify/api';
+import { generateClient, get } from 'aws-amplify/api';
 
 import { GraphqlSettings, type GraphqlSettingsTable } from 'core/settings/settings';
 
@@ -78,6 +78,48 @@ export function setGraphqlHeaderFunction(headers: GraphqlHeaderFunction): void {
     API: { ...libraryOptions.API, GraphQL: { ...libraryOptions.API?.GraphQL, headers } },
   };
   Amplify.configure(Amplify.getConfig() as ResourcesConfig, libraryOptions);
+}
+
+/** The headers each named REST endpoint's requests carry, by endpoint name. */
+const restHeaders = new Map<string, Record<string, string>>();
+
+/**
+ * Adds (or replaces) one named REST endpoint of the client: its base address and the headers
+ * its requests carry. The GraphQL settings, the other endpoints and the GraphQL header function
+ * stay in force.
+ */
+export function configureRestEndpoint(
+  apiName: string,
+  endpoint: string,
+  headers: Record<string, string>,
+): void {
+  restHeaders.set(apiName, { ...headers });
+  libraryOptions = {
+    ...libraryOptions,
+    API: {
+      ...libraryOptions.API,
+      REST: {
+        ...libraryOptions.API?.REST,
+        headers: async ({ apiName: name }: { apiName: string }) => ({
+          ...(restHeaders.get(name) ?? {}),
+        }),
+      },
+    },
+  };
+  const current = Amplify.getConfig() as ResourcesConfig;
+  Amplify.configure(
+    {
+      ...current,
+      API: { ...current.API, REST: { ...current.API?.REST, [apiName]: { endpoint } } },
+    },
+    libraryOptions,
+  );
+}
+
+/** Sends GET to the path of a named REST endpoint and gives the reply's JSON body. */
+export async function restGetJson<T = unknown>(apiName: string, path: string): Promise<T> {
+  const { body } = await get({ apiName, path }).response;
+  return (await body.json()) as T;
 }
 
 function toErrorEntries(errors: unknown): GraphqlErrorEntry[] {
