@@ -1,6 +1,7 @@
 import { expect } from './expect';
 import { kitChecks } from './kitChecks';
 import type { Check } from './run';
+import { tourScreenChecks } from './tourScreenChecks';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
@@ -86,4 +87,5 @@ export const checks: Check[] = [
   },
 
   ...kitChecks,
+  ...tourScreenChecks,
 ];
