@@ -137,6 +137,39 @@ export const tourScreenChecks: Check[] = [
     },
   },
   {
+    name: 'tour tabs: payments page: the page loses its own back control; the header steps back inside it, then out',
+    async run({ page, server, screenshot }) {
+      await openAtWidth(
+        page,
+        390,
+        pageUrl(server.origin, 'PaymentsWebView'),
+        byTestId('WebViewWrapperFrame'),
+      );
+      const frame = page.frameLocator(byTestId('WebViewWrapperFrame'));
+      const stepShown = async (n: number) => {
+        await frame.locator(`text=Step ${n}`).waitFor();
+        await page.waitForTimeout(100);
+        expect(
+          await frame.locator('#error-back-button').count(),
+          `step ${n}'s own back control`,
+        ).toBe(0);
+      };
+      await stepShown(1);
+      await frame.locator('#next').click();
+      await stepShown(2);
+      await frame.locator('#next').click();
+      await stepShown(3);
+      await screenshot('payments-page-step-3');
+      await page.click(byTestId('PaymentsBackButton'));
+      await stepShown(2);
+      await page.click(byTestId('PaymentsBackButton'));
+      await stepShown(1);
+      await page.click(byTestId('PaymentsBackButton'));
+      await page.waitForSelector(byTestId('OTPWrapper'));
+      await screenshot('payments-page-left');
+    },
+  },
+  {
     name: 'tour tabs: More offline: "Refresh itin" is dimmed',
     async run({ page, server, screenshot }) {
       await openAtWidth(page, 390, pageUrl(server.origin, 'More', true), byTestId('MoreContent'));

@@ -21,6 +21,7 @@ import { ResourcesScreen } from 'screens/resources/ResourcesScreen';
 import { MoreScreen } from 'screens/more/MoreScreen';
 import { VuZariPaymentsScreen } from 'screens/more/VuZariPaymentsScreen';
 import { GroupPaymentsScreen } from 'screens/more/GroupPaymentsScreen';
+import { PaymentsWebView } from 'screens/more/PaymentsWebView';
 import { createTestStore } from 'test-utils/createTestStore';
 import { tourConfigState } from 'test-utils/tourConfigState';
 
@@ -158,6 +159,7 @@ const SCREENS: [string, ComponentType<never>, object][] = [
   ['More', MoreScreen, { headerShown: false }],
   ['VuZariPayments', VuZariPaymentsScreen, header('On Tour Payments')],
   ['GroupPayments', GroupPaymentsScreen, header('On Tour Payments')],
+  ['PaymentsWebView', PaymentsWebView, {}],
 ];
 
 const initialRoute = screen === 'PDFTiming' ? 'PDFScreen' : screen;
@@ -170,12 +172,24 @@ const initialParams: Record<string, object> = {
   },
 };
 
+// The payments page opens over its group page, so that its header can leave it.
+const initialState =
+  screen === 'PaymentsWebView'
+    ? {
+        index: 1,
+        routes: [
+          { name: 'GroupPayments', params: initialParams.GroupPayments },
+          { name: 'PaymentsWebView', params: { vuZariPaymentsUrl: '/steps/1' } },
+        ],
+      }
+    : undefined;
+
 function TourScreensPage() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
         <View style={styles.page}>
-          <NavigationContainer>
+          <NavigationContainer initialState={initialState}>
             <Stack.Navigator initialRouteName={initialRoute}>
               {SCREENS.map(([name, component, options]) => (
                 <Stack.Screen
