@@ -1,14 +1,17 @@
 // The browser checks: builds the check pages, serves them on loopback, runs every check in
-// headless Chromium and keeps a screenshot of each under e2e/artifacts/. Exit code 1 when a
-// check fails. `npm run e2e`; `npm run e2e -- <words>` runs the checks whose name holds them.
+// headless Chromium and keeps a screenshot of each under e2e/artifacts/; then the roads through
+// the real app (e2e/roads/, run by e2e/app/roads.ts). Exit code 1 when a check or road fails.
+// `npm run e2e`; `npm run e2e -- <words>` runs the checks and roads whose name holds them.
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { runRoads } from './app/roads';
 import { launchChromium } from './browser';
 import { buildPages } from './build';
 import { startCheckServer, type CheckServer } from './server';
 import { checks } from './checks';
+import { roads } from './roads';
 
 export interface CheckContext {
   page: Page;
@@ -27,12 +30,23 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 async function main(): Promise<number> {
   const filter = process.argv.slice(2).join(' ');
   const selected = checks.filter((check) => check.name.includes(filter));
-  if (selected.length === 0) {
-    console.error(`No browser check matches "${filter}"`);
+  const selectedRoads = roads.filter((road) => road.name.includes(filter));
+  if (selected.length === 0 && selectedRoads.length === 0) {
+    console.error(`No browser check or road matches "${filter}"`);
     return 1;
   }
   await rm(ARTIFACTS, { recursive: true, force: true });
   await mkdir(ARTIFACTS, { recursive: true });
+  const checksFailed = selected.length ? await runChecks(selected) : 0;
+  const roadsFailed = selectedRoads.length ? await runRoads(selectedRoads, ARTIFACTS) : 0;
+  if (selectedRoads.length)
+    console.log(
+      `${selectedRoads.length - roadsFailed} of ${selectedRoads.length} roads through the app passed`,
+    );
+  return checksFailed + roadsFailed === 0 ? 0 : 1;
+}
+
+async function runChecks(selected: Check[]): Promise<number> {
   await buildPages();
   const server = await startCheckServer();
   const browser = await launchChromium();
@@ -71,7 +85,7 @@ async function main(): Promise<number> {
     await server.close();
   }
   console.log(`${selected.length - failed} of ${selected.length} browser checks passed`);
-  return failed === 0 ? 0 : 1;
+  return failed;
 }
 
 main().then(

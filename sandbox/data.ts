@@ -114,6 +114,9 @@ function buildItinerary(
     fixture.components.map((component) => [component.prodComponentId, component]),
   );
   let sequence = 0;
+  // An item of several days is listed on each of its days: one entry per day, each with its
+  // own key and its day within the span.
+  const daysListed = new Map<number, number>();
   const days = fixture.days.map((day) => {
     const date = isoUtc(start + day.dayOffset * DAY_MS);
     return {
@@ -126,9 +129,15 @@ function buildItinerary(
           ...component
         } = components.get(id) as ComponentFixture;
         sequence += 1;
+        const dayOfDuration = (daysListed.get(id) ?? 0) + 1;
+        daysListed.set(id, dayOfDuration);
+        const multiDay = Number(component.totalDurationDays) > 1;
         return {
           ...component,
-          uniqueComponentId: String(component.prodComponentId),
+          uniqueComponentId: multiDay
+            ? `${component.prodComponentId}-${dayOfDuration}`
+            : String(component.prodComponentId),
+          ...(multiDay ? { dayOfDuration } : {}),
           appSequence: sequence,
           startDate: date,
           // An item without a time has none: null, never the empty text (that is an emptied time).
@@ -156,20 +165,36 @@ function buildItinerary(
   };
 }
 
-/** One summary per group leader: an evaluation per stay and one of the whole tour. */
+interface EvaluationsFixture {
+  overdueOffsetDays: number;
+  stays: { stayId: string; stayName: string }[];
+  /** Leaders who have started no evaluation: what is open to them is open, not begun. */
+  notStartedBy?: number[];
+  /** Per leader, stays the backend gives no evaluation for. */
+  missingStays?: Record<string, string[]>;
+  /** The backend gives no evaluation of the whole tour. */
+  withoutOverall?: boolean;
+}
+
+/**
+ * One summary per group leader: an evaluation per stay (complete once the stay is over, in
+ * progress while it runs, locked before) and one of the whole tour.
+ */
 function buildEvaluations(
   tour: TourFixture,
-  fixture: Json,
+  fixture: EvaluationsFixture,
   start: number,
   end: number,
   now: number,
 ): Json[] {
-  const stays = fixture.stays as { stayId: string; stayName: string }[];
+  const { stays } = fixture;
   const stayLength = (end - start + DAY_MS) / stays.length;
   return tour.groups.map((group) => {
     const leader = group.groupLeader as { individualId: number };
+    const notStarted = fixture.notStartedBy?.includes(leader.individualId) ?? false;
+    const missing = new Set(fixture.missingStays?.[String(leader.individualId)] ?? []);
     const item = (stayId: string | null, stayName: string, from: number, to: number) => {
-      const isComplete = to < now;
+      const isComplete = !notStarted && to < now;
       return {
         individualId: leader.individualId,
         prodTourId: tour.prodTourId,
@@ -179,19 +204,21 @@ function buildEvaluations(
         endDate: isoUtc(to),
         submissionDate: isComplete ? isoUtc(to + 3600 * 1000) : '',
         isAvailable: from <= now,
-        isInProgress: from <= now && !isComplete,
+        isInProgress: !notStarted && from <= now && !isComplete,
         isComplete,
       };
     };
-    const items = stays.map((stay, index) =>
-      item(
-        stay.stayId,
-        stay.stayName,
-        start + index * stayLength,
-        start + (index + 1) * stayLength - 1,
-      ),
-    );
-    items.push(item(null, 'Overall tour', start, end + DAY_MS - 1));
+    const items = stays
+      .map((stay, index) =>
+        item(
+          stay.stayId,
+          stay.stayName,
+          start + index * stayLength,
+          start + (index + 1) * stayLength - 1,
+        ),
+      )
+      .filter((entry) => !missing.has(String(entry.stayId)));
+    if (!fixture.withoutOverall) items.push(item(null, 'Overall tour', start, end + DAY_MS - 1));
     return {
       individualId: leader.individualId,
       evalsProgressItems: items,
@@ -214,7 +241,7 @@ export function buildData(now: Date): SandboxData {
   const configuration = readFixture<{ default: Json; byTour: Record<string, Json> }>(
     'configuration.json',
   );
-  const evaluations = readFixture<Record<string, Json>>('evaluations.json');
+  const evaluations = readFixture<Record<string, EvaluationsFixture>>('evaluations.json');
   const documents = readFixture<{
     default: DocumentFixture[];
     byTour: Record<string, DocumentFixture[]>;
@@ -262,4 +289,100 @@ export function buildData(now: Date): SandboxData {
     });
   }
   return { director, tours: result };
+}
+
+/**
+ * A long tour for load tests: `days` days and `items` items (spread evenly, at least one a
+ * day), made from the items, groups and travelers of `template`, starting today.
+ */
+export function buildLargeTour(
+  template: TourData,
+  options: { prodTourId: number; days: number; items: number; now: Date },
+): TourData {
+  const { prodTourId, days, items } = options;
+  const start = startOfUtcDay(options.now);
+  const end = start + (days - 1) * DAY_MS;
+  const source = (template.itinerary.days as { components: Json[] }[]).flatMap(
+    (day) => day.components,
+  );
+  let sequence = 0;
+  const itineraryDays = Array.from({ length: days }, (_, dayIndex) => {
+    const date = isoUtc(start + dayIndex * DAY_MS);
+    const count =
+      Math.floor((items * (dayIndex + 1)) / days) - Math.floor((items * dayIndex) / days);
+    return {
+      travelDate: date,
+      title: `Day ${dayIndex + 1}`,
+      components: Array.from({ length: count }, (_, slot) => {
+        const model = source[sequence % source.length];
+        sequence += 1;
+        const prodComponentId = prodTourId * 1000 + sequence;
+        const minutes = 7 * 60 + slot * 45;
+        const time = `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+        const reservation = model.reservation as Json | undefined;
+        return {
+          ...model,
+          prodComponentId,
+          uniqueComponentId: String(prodComponentId),
+          lookupCode: `BIG-${sequence}`,
+          title: `${model.title as string} (${sequence})`,
+          appSequence: sequence,
+          startDate: date,
+          time,
+          startTime: time,
+          totalDurationDays: 1,
+          dayOfDuration: 1,
+          ...(reservation
+            ? {
+                reservation: {
+                  ...reservation,
+                  prodCompId: prodComponentId,
+                  startDate: date,
+                  endDate: date,
+                },
+              }
+            : {}),
+        };
+      }),
+    };
+  });
+  const listEntry = {
+    ...template.listEntry,
+    prodTourId,
+    tourCode: `BIG${days}`,
+    tourName: `Long tour of ${days} days`,
+    startDate: isoUtc(start),
+    endDate: isoUtc(end),
+    tourLength: days,
+  };
+  return {
+    ...structuredClone(template),
+    prodTourId,
+    listEntry,
+    itinerary: {
+      ...template.itinerary,
+      prodTourId,
+      tourCode: listEntry.tourCode,
+      prodTourName: listEntry.tourName,
+      startDate: isoUtc(start),
+      endDate: isoUtc(end),
+      tourBoundsStart: isoUtc(start - DAY_MS),
+      tourBoundsEnd: isoUtc(end + DAY_MS),
+      duration: days,
+      versionNumber: 1,
+      days: itineraryDays,
+    },
+    notes: { version: 1, aggregatedNoteLists: [] },
+    participation: {
+      versionNumber: 1,
+      components: itineraryDays.flatMap((day) =>
+        day.components.map((component) => ({
+          prodComponentId: component.prodComponentId,
+          everyoneIsAttending: true,
+          individualIds: [],
+        })),
+      ),
+    },
+    updates: [],
+  };
 }

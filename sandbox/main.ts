@@ -19,8 +19,12 @@ async function main(): Promise<void> {
   console.log(
     `  GraphQL:        ${local}graphql (realtime: wss://localhost:${sandbox.port}/graphql/realtime)`,
   );
+  console.log(`  sign-in:        ${sandbox.issuer} (OpenID provider; ksolberg, see sandbox.env)`);
   console.log(
-    `  control:        POST ${local}__sandbox/reset | fail | health, GET ${local}__sandbox/requests`,
+    `  web pages:      ${local}pages/..., ${local}payments/..., ${local}expense-report/...`,
+  );
+  console.log(
+    `  control:        POST ${local}__sandbox/reset | fail | health | identity/fail | tokens/expire | tours/large, GET ${local}__sandbox/requests`,
   );
   console.log(`  certificate:    sandbox/.cert/localhost.crt (made at first start, kept 90 days)`);
   const stop = () => {

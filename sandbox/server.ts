@@ -10,7 +10,9 @@ import { type Context, dropConnection, makeContext, sendError, sendJson, sendTex
 import type { Service } from './router';
 import { callerOf, createBackendService, versionsOf } from './services/backend';
 import { createControlService } from './services/control';
-import { createIdentityService } from './services/identity';
+import { onPort } from './ports';
+import { createIdentityService, type IdentityService } from './services/identity';
+import { createPagesService } from './services/pages';
 import { createWebAppService } from './services/webApp';
 import { type RequestRecord, SandboxState } from './state';
 
@@ -31,7 +33,10 @@ export interface SandboxOptions {
   alsoIpv6?: boolean;
   /** Where the certificate is kept; default sandbox/.cert. `null` makes one in memory only. */
   certDir?: string | null;
-  /** Setting values that win over the environment and sandbox.env. */
+  /**
+   * Setting values that win over the environment and sandbox.env. Addresses on loopback are
+   * served on this sandbox's own port, whatever port they name.
+   */
   settings?: Record<string, string>;
   /** The clock the fixture dates are placed by. */
   now?: () => Date;
@@ -53,10 +58,15 @@ export interface Sandbox {
   state: SandboxState;
   /** The GraphQL service on this origin ("/graphql", realtime on "/graphql/realtime"). */
   graphql: GraphqlService;
+  /** The identity provider's issuer: `AUTH_ISSUER_URL` on this sandbox's port. */
+  issuer: string;
+  identity: IdentityService;
   close(): Promise<void>;
 }
 
 const MAX_LOGGED_REQUESTS = 2000;
+/** The app's own sign-in redirect on a phone, which the provider accepts besides the build's. */
+const APP_DEEP_LINK = 'com.narvitrip.vantor://authloading/';
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const ALLOWED_HEADERS = [
   'Authorization',
@@ -172,27 +182,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     initialVersions: initialVersions(),
   });
   state.onReset(() => graphql.reset());
-  const services: Service[] = [
-    { name: 'graphql', handle: async (ctx) => graphql.handleHttp(ctx.req, ctx.res) },
-    createControlService(state, {
-      setCounters: (prodTourId, counters) => void graphql.bumpVersions(prodTourId, counters),
-    }),
-    createIdentityService(state, {
-      AUTH_CLIENT_ID: setting('AUTH_CLIENT_ID'),
-      AUTH_TENANT_ID: setting('AUTH_TENANT_ID'),
-      E2E_TEST_LOGIN_SECRET: setting('E2E_TEST_LOGIN_SECRET'),
-    }),
-    // The versions summary answers the GraphQL service's counters: a bump shows on both.
-    createBackendService(state, { versions: (tour) => graphql.getVersions(tour.prodTourId) }),
-    ...(options.services?.(state) ?? []),
-    ...(options.webAppDir ? [createWebAppService(options.webAppDir)] : []),
-  ];
-
+  // Made once the port is known: the identity provider's issuer names it.
+  let services: Service[] | undefined;
   const handler = async (req: IncomingMessage, res: ServerResponse) => {
     const ctx = makeContext(req, res);
     res.on('finish', () => options.log?.(`${ctx.method} ${ctx.path} ${res.statusCode}`));
     try {
       if (applyCors(ctx)) return;
+      if (!services) return sendError(ctx, 503, 'Starting');
       if (ctx.path.startsWith('/api/')) {
         record(state, ctx);
         if (applyFailures(state, ctx)) return;
@@ -232,6 +229,39 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
   const hostInUrl = host === '::1' ? '[::1]' : host;
   const origin = `https://${hostInUrl}:${address.port}`;
+  const onThisPort = (value: string) => onPort(value, address.port);
+  let identity: IdentityService;
+  try {
+    identity = await createIdentityService(state, {
+      issuer: onThisPort(setting('AUTH_ISSUER_URL')),
+      AUTH_CLIENT_ID: setting('AUTH_CLIENT_ID'),
+      AUTH_TENANT_ID: setting('AUTH_TENANT_ID'),
+      redirectUris: [...new Set([onThisPort(setting('AUTH_REDIRECT_URL')), APP_DEEP_LINK])],
+      E2E_TEST_LOGIN_SECRET: setting('E2E_TEST_LOGIN_SECRET'),
+      SANDBOX_DIRECTOR_PASSWORD: setting('SANDBOX_DIRECTOR_PASSWORD'),
+    });
+  } catch (error) {
+    await graphql.close();
+    await Promise.all(servers.map(closeServer));
+    throw error;
+  }
+  services = [
+    { name: 'graphql', handle: async (ctx) => graphql.handleHttp(ctx.req, ctx.res) },
+    createControlService(state, {
+      setCounters: (prodTourId, counters) => void graphql.bumpVersions(prodTourId, counters),
+    }),
+    identity,
+    // The versions summary answers the GraphQL service's counters: a bump shows on both.
+    createBackendService(state, {
+      versions: (tour) => graphql.getVersions(tour.prodTourId),
+      checkIdentityToken: identity.checkToken,
+      testClientId: setting('AUTH_CLIENT_ID'),
+    }),
+    createPagesService(state, { TD_EXPENSE_REPORT_API_KEY: setting('TD_EXPENSE_REPORT_API_KEY') }),
+    ...(options.services?.(state) ?? []),
+    ...(options.webAppDir ? [createWebAppService(options.webAppDir)] : []),
+  ];
+
   return {
     url: `${origin}/`,
     origin,
@@ -239,6 +269,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ca: certificate.cert,
     state,
     graphql,
+    issuer: identity.provider.issuer,
+    identity,
     close: async () => {
       await graphql.close();
       await Promise.all(servers.map(closeServer));

@@ -39,8 +39,10 @@ export class SandboxState {
   data!: SandboxData;
   loginTokens = new Map<string, LoginSession>();
   tourTokens = new Map<string, { userName: string; prodTourId: number }>();
-  /** Access tokens issued by the identity provider stand-in; the backend sign-in accepts them. */
-  identityTokens = new Set<string>();
+  /** The next sign-ins at the identity provider fail so (the first rule is taken first). */
+  signInFailures: { error: string; description: string; count: number }[] = [];
+  /** The identity provider's tokens issued at or before this second count as expired. */
+  identityExpiredThrough = 0;
   failures: FailureRule[] = [];
   healthReachable = true;
   requests: RequestRecord[] = [];
@@ -63,7 +65,8 @@ export class SandboxState {
     this.data = buildData(this.now());
     this.loginTokens.clear();
     this.tourTokens.clear();
-    this.identityTokens.clear();
+    this.signInFailures = [];
+    this.identityExpiredThrough = 0;
     this.failures = [];
     this.healthReachable = true;
     this.requests = [];
@@ -82,10 +85,30 @@ export class SandboxState {
     return loginToken;
   }
 
-  issueIdentityToken(): string {
-    const token = randomToken();
-    this.identityTokens.add(token);
+  /** The failure for this sign-in at the identity provider, counting it down. */
+  takeSignInFailure(): { error: string; description: string } | undefined {
+    const rule = this.signInFailures[0];
+    if (!rule) return undefined;
+    rule.count -= 1;
+    if (rule.count <= 0) this.signInFailures.shift();
+    return { error: rule.error, description: rule.description };
+  }
+
+  /** The session's token of a tour (one added after the sign-in gets its token here). */
+  tourTokenFor(session: LoginSession, prodTourId: number): string {
+    let token = session.tourTokens.get(prodTourId);
+    if (!token) {
+      token = randomToken();
+      session.tourTokens.set(prodTourId, token);
+      this.tourTokens.set(token, { userName: session.userName, prodTourId });
+    }
     return token;
+  }
+
+  /** Every login and tour token issued so far stops being accepted. */
+  expireBackendTokens(): void {
+    this.loginTokens.clear();
+    this.tourTokens.clear();
   }
 
   /** The failure to apply to this call, counting it down; none when no rule matches. */

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Exports the browser build into dist/, with the settings of sandbox.env unless the environment
-# already sets them. Works offline.
+# Exports the browser build into dist/ (or the folder WEB_BUILD_DIR names), with the settings of
+# sandbox.env unless the environment already sets them. Works offline.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
-node scripts/env-file.js sandbox.env -- npx expo export -p web --output-dir dist "$@"
+node scripts/env-file.js sandbox.env -- npx expo export -p web --output-dir "${WEB_BUILD_DIR:-dist}" "$@"

@@ -5,6 +5,9 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$1"; }
 
+step "browser for the browser checks (Chromium)"
+bash scripts/ensure-chromium.sh
+
 step "types (tsc --noEmit)"
 npx tsc --noEmit
 

@@ -13,6 +13,10 @@ export interface TestSandbox extends Sandbox {
   fail(rule: Omit<FailureRule, 'count'> & { count?: number }): Promise<void>;
   setHealthReachable(reachable: boolean): Promise<void>;
   requests(): Promise<RequestRecord[]>;
+  /** The next sign-ins at the identity provider fail with `error` (default access_denied). */
+  failSignIn(rule?: { error?: string; description?: string; count?: number }): Promise<void>;
+  /** The tokens issued so far expire: the identity provider's, the backend's, or both. */
+  expireTokens(which?: 'identity' | 'backend' | 'all'): Promise<void>;
 }
 
 let running: Sandbox | undefined;
@@ -24,14 +28,16 @@ function urlOf(input: Parameters<typeof fetch>[0]): string {
 }
 
 export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
-  const sandbox = await startSandbox({ port: 0, certDir: null, ...options });
+  const sandbox = await startSandbox({ port: 0, certDir: null, alsoIpv6: true, ...options });
+  // The identity provider's addresses name "localhost", the rest the loopback address.
+  const origins = [sandbox.origin, `https://localhost:${sandbox.port}`];
   const agent = new Agent({ connect: { ca: sandbox.ca } });
   const previousFetch = globalThis.fetch;
   const nodeFetch: typeof fetch =
     (globalThis as { __nodeFetch?: { fetch?: typeof fetch } }).__nodeFetch?.fetch ?? previousFetch;
   const trusting = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
     const url = urlOf(input);
-    if (!url.startsWith(`${sandbox.origin}/`)) return previousFetch(input, init);
+    if (!origins.some((origin) => url.startsWith(`${origin}/`))) return previousFetch(input, init);
     // Node's own fetch takes a dispatcher: this one trusts the sandbox's certificate only.
     return nodeFetch(input, { ...init, dispatcher: agent } as RequestInit);
   }) as typeof fetch;
@@ -61,6 +67,12 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
       await control('POST', 'health', { reachable });
     },
     requests: () => control('GET', 'requests') as Promise<RequestRecord[]>,
+    failSignIn: async (rule = {}) => {
+      await control('POST', 'identity/fail', rule);
+    },
+    expireTokens: async (which = 'all') => {
+      await control('POST', 'tokens/expire', { which });
+    },
     close: async () => {
       if (globalThis.fetch === trusting) globalThis.fetch = previousFetch;
       running = undefined;
@@ -85,10 +97,7 @@ export function settingsForSandbox(): object {
       enumerable: true,
     },
     AUTH_ISSUER_URL: {
-      get: () =>
-        running
-          ? `${running.origin}/oidc/${actual.ApiSettings.AUTH_TENANT_ID}/`
-          : actual.ApiSettings.AUTH_ISSUER_URL,
+      get: () => running?.issuer ?? actual.ApiSettings.AUTH_ISSUER_URL,
       enumerable: true,
     },
   });

@@ -24,12 +24,12 @@ beforeEach(async () => {
 });
 
 describe('against the sandbox over HTTPS', () => {
-  it('signs in and keeps the login token, then lists four tours and keeps each tour’s token', async () => {
+  it('signs in and keeps the login token, then lists the ten tours and keeps each tour’s token', async () => {
     secureStore.reset();
     const { login, tours } = await signInAndListTours();
     expect(login).toMatchObject({ displayName: 'Kari Solberg', userName: 'ksolberg' });
     expect(secureStore.memory.get(TOKEN_KEY)).toBe(login.token);
-    expect(tours).toHaveLength(4);
+    expect(tours).toHaveLength(10);
     for (const tour of tours)
       expect(secureStore.memory.get(`${TOKEN_KEY}${tour.prodTourId}`)).toBe(tour.tourToken);
 
@@ -42,7 +42,7 @@ describe('against the sandbox over HTTPS', () => {
           : Date.parse(tour.startDate) - now < 30 * DAY
             ? 'soon'
             : 'future';
-    expect(tours.map(phase).sort()).toEqual(['future', 'past', 'running', 'soon']);
+    expect(new Set(tours.map(phase))).toEqual(new Set(['future', 'past', 'running', 'soon']));
   });
 
   it('the older sign-in takes user name and password', async () => {

@@ -55,14 +55,15 @@ function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** Link fields that the fixtures keep as paths are given on the sandbox's own origin. */
+/** Link fields that the fixtures keep as paths ("…Url", "…Endpoint", a link's "url") are given
+ * on the sandbox's own origin. */
 function withOrigin<T>(value: T, origin: string): T {
   if (Array.isArray(value)) return value.map((entry) => withOrigin(entry, origin)) as T;
   if (value && typeof value === 'object') {
     const copy: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(value)) {
       copy[key] =
-        typeof entry === 'string' && entry.startsWith('/') && /(Url|Endpoint)$/.test(key)
+        typeof entry === 'string' && entry.startsWith('/') && /(^url|Url|Endpoint)$/.test(key)
           ? origin + entry
           : withOrigin(entry, origin);
     }
@@ -96,6 +97,10 @@ export interface BackendServiceOptions {
    * versions summary and the live counters never disagree; null falls back to the tour's data.
    */
   versions?: (tour: TourData) => Record<string, string> | null;
+  /** Checks a token of the identity provider (signature, issuer, audience, expiry). */
+  checkIdentityToken?: (token: string) => Promise<{ valid: boolean; claims?: { sub?: string } }>;
+  /** The subject of the automated-test sign-in's tokens (the app's client id). */
+  testClientId?: string;
 }
 
 export function createBackendService(
@@ -152,16 +157,22 @@ export function createBackendService(
     });
   };
 
+  // The token result of the identity provider's sign-in, as the app's OpenID client hands it
+  // over: its ID token (the automated-test sign-in puts its access token there) must be one
+  // the provider issued to this app, unexpired, for the director or the test client.
   router.on('POST', /^\/api\/tdLogin\/auth$/, async (ctx) => {
     if (!passesRequestChecks(ctx, JSON_V2)) return;
     const result = parseJson(await ctx.body()) as
       { idToken?: unknown; accessToken?: unknown } | undefined;
     const presented = [result?.idToken, result?.accessToken].filter(
-      (t): t is string => typeof t === 'string',
+      (t): t is string => typeof t === 'string' && t !== '',
     );
-    if (!presented.some((token) => state.identityTokens.has(token)))
-      return sendError(ctx, 401, 'Unauthorized');
-    signedIn(ctx);
+    const subjects = [state.data.director.userName, options.testClientId].filter(Boolean);
+    for (const token of presented) {
+      const check = await options.checkIdentityToken?.(token);
+      if (check?.valid && subjects.includes(check.claims?.sub)) return signedIn(ctx);
+    }
+    sendError(ctx, 401, 'Unauthorized');
   });
 
   router.on('POST', /^\/api\/tdLogin\/legacy$/, async (ctx) => {
@@ -190,7 +201,7 @@ export function createBackendService(
       ...tour.listEntry,
       isChatActive: tour.isChatActive,
       isAnnouncementsActive: tour.isAnnouncementsActive,
-      tourToken: session.tourTokens.get(tour.prodTourId),
+      tourToken: state.tourTokenFor(session, tour.prodTourId),
     }));
     sendJson(ctx, 200, withOrigin(tours, ctx.origin));
   });

@@ -1,10 +1,14 @@
 import { type Context, sendError, sendJson } from '../http';
 import { Router, type Service } from '../router';
+import { buildLargeTour } from '../data';
 import type { FailureMode, SandboxState } from '../state';
 
 type Json = Record<string, unknown>;
 
 const MODES: FailureMode[] = ['status', 'non-json', 'drop'];
+/** The long tour's id, and the tour whose items, groups and travelers it is made from. */
+const LARGE_TOUR_ID = 50199;
+const LARGE_TOUR_TEMPLATE = 50102;
 
 async function readJson(ctx: Context): Promise<Record<string, unknown> | undefined> {
   const text = await ctx.body();
@@ -34,6 +38,15 @@ async function readJson(ctx: Context): Promise<Record<string, unknown> | undefin
  * - POST tours/:id/configuration {fields}: the given fields replace those of the tour's
  *   configuration (e.g. `availableTabs`).
  * - POST tours/:id/evaluations {evaluations: [...]}: the tour's evaluations progress, replaced.
+ * - POST tours/large {days?: 30, items?: 450}: adds a tour of that many days and items,
+ *   starting today (id 50199, made from the running tour's items, groups and travelers),
+ *   to the tour list; its counters start at version 1.
+ * - POST identity/fail {error?, description?, count?}: the next `count` (default 1) sign-ins at
+ *   the identity provider fail with `error` (default "access_denied"): a sign-in on its page
+ *   returns that error to the app's redirect; a client-credentials request is answered 400.
+ * - POST tokens/expire {which?: "identity"|"backend"|"all"}: the tokens issued so far expire:
+ *   the identity provider's (the backend sign-in refuses them) and/or the backend's login and
+ *   tour tokens (401 from then on). Default "all". Tokens issued after the reply are valid.
  */
 export interface ControlServiceOptions {
   /** A tour's counters changed with its data: the live counters follow (and tell subscribers). */
@@ -137,6 +150,73 @@ export function createControlService(
       return sendError(ctx, 400, 'Expected {evaluations: [...]}');
     tour.evaluations = body.evaluations as Json[];
     sendJson(ctx, 200, tour.evaluations);
+  });
+
+  router.on('POST', /^\/__sandbox\/tours\/large$/, async (ctx) => {
+    const body = await readJson(ctx);
+    const days = body?.days === undefined ? 30 : Number(body.days);
+    const items = body?.items === undefined ? 450 : Number(body.items);
+    if (
+      !Number.isInteger(days) ||
+      !Number.isInteger(items) ||
+      days < 1 ||
+      days > 120 ||
+      items < days ||
+      items > 5000
+    )
+      return sendError(ctx, 400, 'Expected {days?: 1..120, items?: days..5000}');
+    const template = state.data.tours.get(LARGE_TOUR_TEMPLATE);
+    if (!template) return sendError(ctx, 404, `No tour ${LARGE_TOUR_TEMPLATE} to copy`);
+    const tour = buildLargeTour(template, {
+      prodTourId: LARGE_TOUR_ID,
+      days,
+      items,
+      now: new Date(),
+    });
+    state.data.tours.set(LARGE_TOUR_ID, tour);
+    options.setCounters?.(LARGE_TOUR_ID, {
+      itineraryVersion: '1',
+      notesVersion: '1',
+      participationVersion: '1',
+      travelerListVersion: String(tour.travelers.versionNumber),
+      totalUpdatesCount: '0',
+    });
+    sendJson(ctx, 200, { prodTourId: LARGE_TOUR_ID, days, items });
+  });
+
+  router.on('POST', /^\/__sandbox\/identity\/fail$/, async (ctx) => {
+    const body = await readJson(ctx);
+    const error = body?.error === undefined ? 'access_denied' : body.error;
+    const description =
+      body?.description === undefined ? 'The sign-in failed (injected)' : body.description;
+    const count = body?.count === undefined ? 1 : Number(body.count);
+    if (
+      typeof error !== 'string' ||
+      !/^[a-z_]+$/.test(error) ||
+      typeof description !== 'string' ||
+      !Number.isInteger(count) ||
+      count < 1
+    ) {
+      return sendError(ctx, 400, 'Expected {error?: "a_code", description?: text, count >= 1}');
+    }
+    state.signInFailures.push({ error, description, count });
+    sendJson(ctx, 200, { signInFailures: state.signInFailures });
+  });
+
+  router.on('POST', /^\/__sandbox\/tokens\/expire$/, async (ctx) => {
+    const body = await readJson(ctx);
+    const which = body?.which ?? 'all';
+    if (which !== 'identity' && which !== 'backend' && which !== 'all')
+      return sendError(ctx, 400, 'Expected {which?: "identity" | "backend" | "all"}');
+    if (which !== 'backend') {
+      // Tokens carry whole seconds: this second is expired, and the reply waits until it is
+      // over, so every token issued after it is told apart from those before.
+      const now = Date.now();
+      state.identityExpiredThrough = Math.floor(now / 1000);
+      await new Promise((resolve) => setTimeout(resolve, 1000 - (now % 1000) + 5));
+    }
+    if (which !== 'identity') state.expireBackendTokens();
+    sendJson(ctx, 200, { expired: which });
   });
 
   router.on('GET', /^\/__sandbox\/requests$/, (ctx) => sendJson(ctx, 200, state.requests));

@@ -66,7 +66,7 @@ describe('fetchProdTours', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledWith();
     const ids = getProdToursIds(store.getState());
-    expect(ids).toHaveLength(4);
+    expect(ids).toHaveLength(10);
     for (const tour of store.getState().prodTours.tours ?? [])
       expect(secureStore.memory.get(`${api.TOKEN_KEY}${tour.prodTourId}`)).toBe(tour.tourToken);
   });
@@ -99,7 +99,7 @@ describe('fetchProdTours', () => {
       'tours/FETCH_PRODTOURS_FAILURE',
     ]);
     expect(store.getState().prodTours.error).toBe('callback broke');
-    expect(getProdToursIds(store.getState())).toHaveLength(4);
+    expect(getProdToursIds(store.getState())).toHaveLength(10);
   });
 });
 

@@ -1,0 +1,5 @@
+// Every road through the real app, in the order they run.
+import type { Road } from '../app/roads';
+import { harnessRoads } from './harness';
+
+export const roads: Road[] = [...harnessRoads];
