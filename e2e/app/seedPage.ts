@@ -13,7 +13,7 @@ import {
 } from 'core/store/persistence/persistConfig';
 import { fetchProdTours } from 'core/store/prodTours/thunks';
 import { getMessagingAuthorization, login } from 'core/store/session/thunks';
-import { networkDetectorActions } from 'mobile-shared-modules/network/actions';
+import { networkDetectorActions } from 'core/store/network/actions';
 
 type Store = ReturnType<typeof configureStore>;
 

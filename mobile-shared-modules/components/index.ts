@@ -1,6 +1,6 @@
 // The components index: every view family of the kit, and the copy helpers.
 // Joining later: the itinerary views (DayCard, DayHeader, ItineraryItem and their companions).
-// Joining later: the chat view parts and chat-list context (AnnouncementsHeader, ChannelMembersList, Custom…, ChannelsListCtx, ChannelsListProvider, useChannelsList).
+// Joining later: the chat view parts (AnnouncementsHeader, ChannelMembersList, Custom…, hasNewAnnouncements).
 
 // Buttons and icons
 export { Button, type ButtonProps } from './Buttons/Button';
@@ -133,3 +133,12 @@ export {
   NotificationBanner,
   type NotificationBannerProps,
 } from './NotificationBanner/NotificationBanner';
+
+// Chat-list context
+export {
+  ChannelsListCtx,
+  ChannelsListProvider,
+  getUnreadMessageCount,
+  useChannelsList,
+  type ChannelsListProviderProps,
+} from './Chat/ChannelsList';
