@@ -1,5 +1,5 @@
 // The components index: every view family of the kit, and the copy helpers.
-// Joining later: the chat view parts and chat-list context (AnnouncementsHeader, ChannelMembersList, Custom…, ChannelsListCtx, ChannelsListProvider, useChannelsList).
+// Joining later: the chat view parts (AnnouncementsHeader, ChannelMembersList, Custom…, hasNewAnnouncements).
 
 // Buttons and icons
 export { Button, type ButtonProps } from './Buttons/Button';
@@ -151,3 +151,12 @@ export {
   NotificationBanner,
   type NotificationBannerProps,
 } from './NotificationBanner/NotificationBanner';
+
+// Chat-list context
+export {
+  ChannelsListCtx,
+  ChannelsListProvider,
+  getUnreadMessageCount,
+  useChannelsList,
+  type ChannelsListProviderProps,
+} from './Chat/ChannelsList';
