@@ -38,3 +38,8 @@ export type { TourDocument } from './tourDocuments/selectors';
 export type { IUpdate, IUpdateResponse } from './updates/actions';
 export { mockUpdates } from './updates/fixtures';
 export * from 'core/graphql/documents';
+export type { VisibleRowPosition } from './itinerary/actions';
+export type {
+  ItineraryScrollPosition,
+  ItineraryScrollPositionState,
+} from './itineraryScrollPosition/reducer';
