@@ -12,9 +12,10 @@ import { OfflineIndicator } from 'core/sync/managers';
 import { errorToMessage, logError } from 'core/utilities';
 import { checkIfAppWasUpdated } from 'mobile-shared-modules';
 
-import { AppNavigator } from './AppNavigator';
-import { LoginScreen } from 'screens/index';
+// The sign-in screen alone, not the screen index: the other screens load with the signed-in tree.
+import { LoginScreen } from 'screens/login/LoginScreen';
 import type { RootStackParams } from './routes';
+import { SignedInRoot } from './SignedInRoot';
 
 /** How long the splash screen stays at most once the screen tree has mounted. */
 export const SPLASH_HIDE_DELAY_MS = 3000;
@@ -88,7 +89,7 @@ export function RootNavigator() {
       <NavigationContainer>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           {loggedIn ? (
-            <RootStack.Screen name="App" component={AppNavigator} />
+            <RootStack.Screen name="App" component={SignedInRoot} />
           ) : (
             <RootStack.Screen name="Login" component={LoginScreen} />
           )}
