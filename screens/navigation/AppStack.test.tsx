@@ -99,8 +99,8 @@ function renderStack(options: { tours?: number[] | null; selected?: number; open
 }
 
 const stackRoutes = () => {
-  const app = navigation.getRootState().routes[0]?.state;
-  return (app?.routes ?? []).map((route) => route.name);
+  const [app] = navigation.getRootState()?.routes ?? [];
+  return (app?.state?.routes ?? []).map((route: { name: string }) => route.name);
 };
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
