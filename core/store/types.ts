@@ -33,6 +33,7 @@ export {
   isPDF,
   isTDIDocumentOption,
 } from './tourDocuments/fileTypes';
+export type { SelectedTour } from './prodTours/actions';
 export type { TourDocumentOption } from './tourDocuments/actions';
 export type { TourDocument } from './tourDocuments/selectors';
 export type { IUpdate, IUpdateResponse } from './updates/actions';
