@@ -1,12 +1,12 @@
+// The gesture system starts before any view module loads.
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import { configureGraphqlClient } from 'core/graphql/client';
-import { initCrashes } from 'core/reporting/crashReports';
 // Loading the records registers the override model schema, once, before any view exists.
 import 'mobile-shared-modules/records';
 
 import App from './App';
+import { loadStepOptionsFromSettings, runLoadSteps } from './loadSteps';
 
-initCrashes();
-configureGraphqlClient();
+runLoadSteps(loadStepOptionsFromSettings([]));
 registerRootComponent(App);

@@ -59,3 +59,6 @@ jest.mock('expo-sharing', () => ({
 // 5. Amplify's loggers speak up on the console at info level as its modules load (the store
 //    brings the GraphQL client in); tests hear its warnings and errors only.
 globalThis.LOG_LEVEL = 'WARN';
+
+// 6. The gesture system's official Jest set-up (its native module is absent under Jest).
+require('react-native-gesture-handler/jestSetup');

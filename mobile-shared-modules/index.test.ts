@@ -45,6 +45,8 @@ describe('package root', () => {
       'NetworkDetector',
       'useAppStateListener',
       'useToursRefreshInterval',
+      'useChannels',
+      'ChannelsListProvider',
       'TourCard',
       'TravelerList',
       'ContextMenu',

@@ -1,6 +1,5 @@
 // The package root: the kit, the shared functions and the shared records, all passed on from
 // their own modules.
-// Joining later: the chat functions (through the utilities index) and the chat hook useChannels.
 export * from './components';
 export * from './utils';
 export * from './theme';
@@ -17,4 +16,4 @@ export {
   getAppName,
   getVersionNumberString,
 } from './components/Login/versionText';
-export { useAppStateListener, useToursRefreshInterval } from './hooks';
+export { useAppStateListener, useChannels, useToursRefreshInterval } from './hooks';

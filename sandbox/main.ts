@@ -24,6 +24,9 @@ async function main(): Promise<void> {
     `  web pages:      ${local}pages/..., ${local}payments/..., ${local}expense-report/...`,
   );
   console.log(
+    `  chat:           ${local}chat (socket: wss://localhost:${sandbox.port}/chat/connect)`,
+  );
+  console.log(
     `  control:        POST ${local}__sandbox/reset | fail | health | identity/fail | tokens/expire | tours/large, GET ${local}__sandbox/requests`,
   );
   console.log(`  certificate:    sandbox/.cert/localhost.crt (made at first start, kept 90 days)`);

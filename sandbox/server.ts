@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { loadOrCreateCertificate } from './certificate';
+import { type ChatService, createChatService } from './chat/service';
 import { createGraphqlService, type GraphqlService } from './graphql/service';
 import type { VersionCounters } from './graphql/store';
 import { type Context, dropConnection, makeContext, sendError, sendJson, sendText } from './http';
@@ -61,6 +62,8 @@ export interface Sandbox {
   /** The identity provider's issuer: `AUTH_ISSUER_URL` on this sandbox's port. */
   issuer: string;
   identity: IdentityService;
+  /** The chat service on this origin ("/chat", its socket on "/chat/connect"). */
+  chat: ChatService;
   close(): Promise<void>;
 }
 
@@ -182,6 +185,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     initialVersions: initialVersions(),
   });
   state.onReset(() => graphql.reset());
+  const chat = createChatService({
+    apiKey: setting('CHATAPI_KEY'),
+    secret: setting('SANDBOX_CHAT_SECRET'),
+    now: options.now ?? (() => new Date()),
+    data: () => state.data,
+  });
+  state.onReset(() => chat.reset());
   // Made once the port is known: the identity provider's issuer names it.
   let services: Service[] | undefined;
   const handler = async (req: IncomingMessage, res: ServerResponse) => {
@@ -211,7 +221,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const createServer = () => {
     const created = https.createServer(tls, (req, res) => void handler(req, res));
     created.on('upgrade', (req, socket, head) => {
-      if (!graphql.handleUpgrade(req, socket, head)) socket.destroy();
+      if (!graphql.handleUpgrade(req, socket, head) && !chat.handleUpgrade(req, socket, head))
+        socket.destroy();
     });
     return created;
   };
@@ -242,11 +253,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   } catch (error) {
     await graphql.close();
+    await chat.close();
     await Promise.all(servers.map(closeServer));
     throw error;
   }
   services = [
     { name: 'graphql', handle: async (ctx) => graphql.handleHttp(ctx.req, ctx.res) },
+    chat,
     createControlService(state, {
       setCounters: (prodTourId, counters) => void graphql.bumpVersions(prodTourId, counters),
     }),
@@ -256,6 +269,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       versions: (tour) => graphql.getVersions(tour.prodTourId),
       checkIdentityToken: identity.checkToken,
       testClientId: setting('AUTH_CLIENT_ID'),
+      chat,
     }),
     createPagesService(state, { TD_EXPENSE_REPORT_API_KEY: setting('TD_EXPENSE_REPORT_API_KEY') }),
     ...(options.services?.(state) ?? []),
@@ -271,8 +285,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     graphql,
     issuer: identity.provider.issuer,
     identity,
+    chat,
     close: async () => {
       await graphql.close();
+      await chat.close();
       await Promise.all(servers.map(closeServer));
     },
   };

@@ -46,8 +46,6 @@ export class SandboxState {
   failures: FailureRule[] = [];
   healthReachable = true;
   requests: RequestRecord[] = [];
-  /** Signs the chat tokens; made anew at every start, never written anywhere. */
-  readonly chatSecret = randomToken(32);
 
   /** Services that hold data of their own put it back with the rest on every reset. */
   private readonly resetHooks: (() => void)[] = [];
@@ -61,7 +59,6 @@ export class SandboxState {
   }
 
   reset(): void {
-    for (const hook of this.resetHooks ?? []) hook();
     this.data = buildData(this.now());
     this.loginTokens.clear();
     this.tourTokens.clear();
@@ -70,6 +67,8 @@ export class SandboxState {
     this.failures = [];
     this.healthReachable = true;
     this.requests = [];
+    // After the data: a service that builds on the backend's data sees the fresh copy.
+    for (const hook of this.resetHooks ?? []) hook();
   }
 
   /** A new sign-in: a login token and one token for each of the director's tours. */
@@ -120,16 +119,5 @@ export class SandboxState {
     rule.count -= 1;
     if (rule.count <= 0) this.failures.splice(this.failures.indexOf(rule), 1);
     return rule;
-  }
-
-  /** A chat token in the chat service's form (a signed JWT naming the user). */
-  chatToken(userId: string): string {
-    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-    const unsigned = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ user_id: userId })}`;
-    const signature = crypto
-      .createHmac('sha256', this.chatSecret)
-      .update(unsigned)
-      .digest('base64url');
-    return `${unsigned}.${signature}`;
   }
 }

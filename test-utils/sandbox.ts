@@ -84,8 +84,8 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
 }
 
 /**
- * The settings module with the backend and identity-provider addresses of the running test
- * sandbox, for
+ * The settings module with the backend, identity-provider and chat-service addresses of the
+ * running test sandbox, for
  * `jest.mock('core/settings/settings', () => jest.requireActual('test-utils/sandbox').settingsForSandbox())`.
  */
 export function settingsForSandbox(): object {
@@ -101,5 +101,10 @@ export function settingsForSandbox(): object {
       enumerable: true,
     },
   });
-  return { ...actual, ApiSettings: Object.freeze(api) };
+  const build = { ...actual.BuildSettings };
+  Object.defineProperty(build, 'CHATAPI_BASE_URL', {
+    get: () => (running ? `${running.origin}/chat` : actual.BuildSettings.CHATAPI_BASE_URL),
+    enumerable: true,
+  });
+  return { ...actual, ApiSettings: Object.freeze(api), BuildSettings: Object.freeze(build) };
 }

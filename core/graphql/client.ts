@@ -80,48 +80,6 @@ export function setGraphqlHeaderFunction(headers: GraphqlHeaderFunction): void {
   Amplify.configure(Amplify.getConfig() as ResourcesConfig, libraryOptions);
 }
 
-/** The headers each named REST endpoint's requests carry, by endpoint name. */
-const restHeaders = new Map<string, Record<string, string>>();
-
-/**
- * Adds (or replaces) one named REST endpoint of the client: its base address and the headers
- * its requests carry. The GraphQL settings, the other endpoints and the GraphQL header function
- * stay in force.
- */
-export function configureRestEndpoint(
-  apiName: string,
-  endpoint: string,
-  headers: Record<string, string>,
-): void {
-  restHeaders.set(apiName, { ...headers });
-  libraryOptions = {
-    ...libraryOptions,
-    API: {
-      ...libraryOptions.API,
-      REST: {
-        ...libraryOptions.API?.REST,
-        headers: async ({ apiName: name }: { apiName: string }) => ({
-          ...(restHeaders.get(name) ?? {}),
-        }),
-      },
-    },
-  };
-  const current = Amplify.getConfig() as ResourcesConfig;
-  Amplify.configure(
-    {
-      ...current,
-      API: { ...current.API, REST: { ...current.API?.REST, [apiName]: { endpoint } } },
-    },
-    libraryOptions,
-  );
-}
-
-/** Sends GET to the path of a named REST endpoint and gives the reply's JSON body. */
-export async function restGetJson<T = unknown>(apiName: string, path: string): Promise<T> {
-  const { body } = await get({ apiName, path }).response;
-  return (await body.json()) as T;
-}
-
 function toErrorEntries(errors: unknown): GraphqlErrorEntry[] {
   if (!Array.isArray(errors)) return [{ message: String(errors) }];
   return errors.map((entry) => {
@@ -155,6 +113,65 @@ export async function graphqlRequest<T = Record<string, unknown>>(
     throw new GraphqlRequestError(toErrorEntries(reply.errors), reply.data ?? null);
   }
   return (reply.data ?? {}) as T;
+}
+
+/** The headers of each named REST endpoint, sent with every request to it. */
+const restHeaders = new Map<string, Record<string, string>>();
+
+/**
+ * Adds (or replaces) one named REST endpoint of the client, whose requests carry `headers`.
+ * The GraphQL settings, the other endpoints and the request-header hook stay in force.
+ */
+export function configureRestEndpoint(
+  apiName: string,
+  endpoint: string,
+  headers: Record<string, string>,
+): void {
+  restHeaders.set(apiName, { ...headers });
+  libraryOptions = {
+    ...libraryOptions,
+    API: {
+      ...libraryOptions.API,
+      REST: {
+        ...libraryOptions.API?.REST,
+        headers: async ({ apiName: name }) => ({ ...restHeaders.get(name) }),
+      },
+    },
+  };
+  const config = Amplify.getConfig() as ResourcesConfig;
+  Amplify.configure(
+    { ...config, API: { ...config.API, REST: { ...config.API?.REST, [apiName]: { endpoint } } } },
+    libraryOptions,
+  );
+}
+
+/** A failed REST request: its status (0 when no reply came) and message, nothing else. */
+export class RestRequestError extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.name = 'RestRequestError';
+    this.status = status;
+  }
+}
+
+function statusOf(failure: unknown): number {
+  const reply = (failure as { response?: { statusCode?: unknown } } | null)?.response;
+  return typeof reply?.statusCode === 'number' ? reply.statusCode : 0;
+}
+
+/** Sends GET to `path` on the named endpoint and gives the reply's JSON body. */
+export async function restGet<T = unknown>(apiName: string, path: string): Promise<T> {
+  try {
+    const { body } = await get({ apiName, path }).response;
+    return (await body.json()) as T;
+  } catch (failure) {
+    throw new RestRequestError(
+      statusOf(failure),
+      failure instanceof Error ? failure.message : String(failure),
+    );
+  }
 }
 
 /** Starts one live subscription; the returned function ends it. */

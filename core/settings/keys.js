@@ -5,6 +5,7 @@
 const BUILD_SETTING_KEYS = /** @type {const} */ ([
   'APP_ENV',
   'CHATAPI_KEY',
+  'CHATAPI_BASE_URL',
   'DISABLED_LOGS',
   'LAUNCHDARKLY_KEY',
   'LAUNCHDARKLY_OFFLINE',

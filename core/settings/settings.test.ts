@@ -12,6 +12,7 @@ describe('settingsFromRaw', () => {
     expect(tables.BuildSettings).toEqual({
       APP_ENV: '',
       CHATAPI_KEY: '',
+      CHATAPI_BASE_URL: '',
       DISABLED_LOGS: false,
       LAUNCHDARKLY_KEY: '',
       LAUNCHDARKLY_OFFLINE: false,
@@ -53,9 +54,13 @@ describe('settingsFromRaw', () => {
     expect(emergencyPhoneNumbersFromText(setting)).toEqual(expected);
   });
 
-  it('drops trailing slashes of the public site origin', () => {
-    const tables = settingsFromRaw({ PUBLIC_SITE_ORIGIN: 'https://example.test//' });
+  it('drops trailing slashes of the public site origin and the chat service address', () => {
+    const tables = settingsFromRaw({
+      PUBLIC_SITE_ORIGIN: 'https://example.test//',
+      CHATAPI_BASE_URL: 'https://chat.example.test/chat/',
+    });
     expect(tables.LinkSettings.PUBLIC_SITE_ORIGIN).toBe('https://example.test');
+    expect(tables.BuildSettings.CHATAPI_BASE_URL).toBe('https://chat.example.test/chat');
   });
 
   it.each([

@@ -5,6 +5,8 @@ import type { RawSettings } from './keys';
 export interface BuildSettingsTable {
   APP_ENV: string;
   CHATAPI_KEY: string;
+  /** The chat service's address, without a trailing "/"; empty: the chat client's default service. */
+  CHATAPI_BASE_URL: string;
   DISABLED_LOGS: boolean;
   LAUNCHDARKLY_KEY: string;
   LAUNCHDARKLY_OFFLINE: boolean;
@@ -93,6 +95,7 @@ export function settingsFromRaw(raw: RawSettings): SettingsTables {
     BuildSettings: Object.freeze({
       APP_ENV: text(raw.APP_ENV),
       CHATAPI_KEY: text(raw.CHATAPI_KEY),
+      CHATAPI_BASE_URL: text(raw.CHATAPI_BASE_URL).replace(/\/+$/, ''),
       DISABLED_LOGS: flag(raw.DISABLED_LOGS),
       LAUNCHDARKLY_KEY: text(raw.LAUNCHDARKLY_KEY),
       LAUNCHDARKLY_OFFLINE: flag(raw.LAUNCHDARKLY_OFFLINE),

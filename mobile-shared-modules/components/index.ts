@@ -1,6 +1,5 @@
 // The components index: every view family of the kit, and the copy helpers.
-// Joining later: the itinerary views (DayCard, DayHeader, ItineraryItem and their companions).
-// Joining later: the chat view parts and chat-list context (AnnouncementsHeader, ChannelMembersList, Custom…, ChannelsListCtx, ChannelsListProvider, useChannelsList).
+// Joining later: the chat view parts (AnnouncementsHeader, ChannelMembersList, Custom…, hasNewAnnouncements).
 
 // Buttons and icons
 export { Button, type ButtonProps } from './Buttons/Button';
@@ -81,6 +80,25 @@ export { SubInfoHeader, type SubInfoHeaderProps } from './Menu/SubInfoHeader';
 // Tour card
 export * from './TourCard';
 
+// Itinerary rows
+export { ItineraryItem, type ItineraryItemProps } from './Itinerary/ItineraryItem';
+export {
+  ItineraryItemDetails,
+  type ItineraryItemDetailsProps,
+} from './Itinerary/ItineraryItemDetails';
+export {
+  DefaultItineraryItemTime,
+  HighlightedItineraryItemTime,
+  ItineraryItemTime,
+  type ItineraryItemTimeProps,
+  type ItineraryItemTimeTextProps,
+} from './Itinerary/ItineraryItemTime';
+export { ItineraryItemVisibilityIndicator } from './Itinerary/ItineraryItemVisibilityIndicator';
+export {
+  SupplierAddressCustomerView,
+  type SupplierAddressCustomerViewProps,
+} from './Itinerary/SupplierAddressCustomerView';
+
 // Traveler list
 export { SortButton, type SortButtonProps } from './TravelerList/SortButton';
 export { TravelerList, type TravelerListProps } from './TravelerList/TravelerList';
@@ -133,3 +151,12 @@ export {
   NotificationBanner,
   type NotificationBannerProps,
 } from './NotificationBanner/NotificationBanner';
+
+// Chat-list context
+export {
+  ChannelsListCtx,
+  ChannelsListProvider,
+  getUnreadMessageCount,
+  useChannelsList,
+  type ChannelsListProviderProps,
+} from './Chat/ChannelsList';

@@ -1,6 +1,6 @@
 import * as sharedUtilitiesIndex from './index';
 
-it('offers the shared functions, the analytics functions and the device metrics, not the copy helpers', () => {
+it('offers the shared functions, the analytics functions, the device metrics and the chat channel helpers, not the copy helpers', () => {
   const offered = Object.keys(sharedUtilitiesIndex);
   expect(offered).toEqual(
     expect.arrayContaining([
@@ -18,10 +18,19 @@ it('offers the shared functions, the analytics functions and the device metrics,
       'isIphone',
       'isIphoneX',
       'isSmallDisplay',
+      'queryChannels',
+      'createAllChannelsFilterQuery',
+      'getChannelTitle',
+      'getToursDirectorsAndGroupLeaderChannelTitle',
+      'getGroupLeaderName',
+      'getMessageUserName',
+      'getFirstPreviewText',
+      'mapUserTypeToColor',
+      'getInitials',
     ]),
   );
   expect(offered).not.toEqual(expect.arrayContaining(['handleCopy']));
   expect(offered).not.toEqual(expect.arrayContaining(['useCopyExperience']));
   expect(offered).not.toEqual(expect.arrayContaining(['makeCopyable']));
-  expect(offered).toHaveLength(53);
+  expect(offered).toHaveLength(67);
 });

@@ -1,5 +1,4 @@
 // The shared utilities index. The copy helpers (./copy) are offered by the components index.
-// The chat channel helpers that this index passes on are added with the chat connection.
 export {
   concatenateUrl,
   createMailToLink,
@@ -50,3 +49,29 @@ export { getFeedbackBody } from './feedback';
 export { getActionLog, getAppInfo, logEvent, logToAnalytics } from 'core/reporting/analytics';
 export type { ActionLog, AppInfo } from 'core/reporting/analytics';
 export { deviceHeight, deviceWidth, isIphone, isIphoneX, isSmallDisplay } from './deviceMetrics';
+export {
+  ANNOUNCEMENTS_CHANNEL_KIND,
+  ANONYMOUS_CHAT_USER_ID,
+  CHAT_CHANNEL_TYPE,
+  createAllChannelsFilterQuery,
+  getAnnouncementsChannelId,
+  getChannelTitle,
+  getFirstPreviewText,
+  getGroupLeaderName,
+  getInitials,
+  getMessageUserName,
+  getTourChannelId,
+  getToursDirectorsAndGroupLeaderChannelTitle,
+  mapUserTypeToColor,
+  queryChannels,
+} from './chatChannels';
+export type {
+  ChannelFilterRecord,
+  ChatChannelRecord,
+  ChatClientLike,
+  ChatMemberRecord,
+  ChatUserRecord,
+  LatestMessagePreview,
+  MessagingUser,
+  TourChannelData,
+} from './chatChannels';

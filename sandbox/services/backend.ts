@@ -101,6 +101,12 @@ export interface BackendServiceOptions {
   checkIdentityToken?: (token: string) => Promise<{ valid: boolean; claims?: { sub?: string } }>;
   /** The subject of the automated-test sign-in's tokens (the app's client id). */
   testClientId?: string;
+  /** The chat service: issues the chat tokens and holds the channels the backend creates. */
+  chat?: {
+    chatToken(userId: string): string;
+    createTourChannels(prodTourId: number): string[];
+    activateAnnouncements(prodTourId: number): string;
+  };
 }
 
 export function createBackendService(
@@ -208,7 +214,8 @@ export function createBackendService(
 
   loginRoute('GET', /^\/api\/messaging\/authorization\/token$/, (ctx) => {
     const user = state.data.director.chatUserId;
-    sendJson(ctx, 200, { user, token: state.chatToken(user) });
+    if (!options.chat) return sendError(ctx, 503, 'No chat service');
+    sendJson(ctx, 200, { user, token: options.chat.chatToken(user) });
   });
 
   // ---- a tour's token, tour named by the token ----
@@ -218,6 +225,7 @@ export function createBackendService(
     { contentType: JSON_V2, diagnostic: false },
     (ctx, tour) => {
       tour.isChatActive = true;
+      options.chat?.createTourChannels(tour.prodTourId);
       const id = String(tour.prodTourId);
       sendJson(ctx, 200, {
         prodTourId: tour.prodTourId,
@@ -228,6 +236,7 @@ export function createBackendService(
 
   tourRoute('PATCH', /^\/api\/announcements\/activate$/, { diagnostic: false }, (ctx, tour) => {
     tour.isAnnouncementsActive = true;
+    options.chat?.activateAnnouncements(tour.prodTourId);
     sendJson(ctx, 200, { prodTourId: tour.prodTourId, isAnnouncementsActive: true });
   });
 

@@ -16,8 +16,9 @@ jest.mock('core/device/linking', () => ({
   canOpenUrl: jest.fn(async () => true),
 }));
 jest.mock('core/graphql/client', () => ({
+  ...jest.requireActual('core/graphql/client'),
   configureRestEndpoint: jest.fn(),
-  restGetJson: jest.fn(),
+  restGet: jest.fn(),
 }));
 jest.mock('core/sync/appStateSync', () => ({
   syncAppState: jest.fn(() => ({ type: '@@test/SYNC' })),
@@ -52,7 +53,7 @@ const shownEntries = () => ENTRIES.filter((label) => screen.queryByTestId(label)
 
 beforeEach(() => {
   jest.clearAllMocks();
-  rest.restGetJson.mockImplementation(() => new Promise(() => {}));
+  rest.restGet.mockImplementation(() => new Promise(() => {}));
 });
 
 describe('the More entries', () => {
@@ -159,7 +160,7 @@ describe('the expense report', () => {
   const ENDPOINT = 'https://reports.test/expense-report/7?ignored=1';
 
   it('is fetched when the tab is created, stored for the tour and opened by its entry', async () => {
-    rest.restGetJson.mockResolvedValue({ reportUrl: 'https://reports.test/pages/7' });
+    rest.restGet.mockResolvedValue({ reportUrl: 'https://reports.test/pages/7' });
     renderMore({ tdExpenseReportEndpoint: ENDPOINT });
     expect(rest.configureRestEndpoint).toHaveBeenCalledWith(
       'ExpenseReport',
@@ -168,22 +169,21 @@ describe('the expense report', () => {
         'x-api-key': 'sandbox-expense-report-key',
       },
     );
-    expect(rest.restGetJson).toHaveBeenCalledWith('ExpenseReport', '/expense-report/7');
+    expect(rest.restGet).toHaveBeenCalledWith('ExpenseReport', '/expense-report/7');
     await waitFor(() => expect(screen.getByTestId('Tour Expense Report')).toBeTruthy());
     fireEvent.press(screen.getByTestId('Tour Expense Report'));
     expect(openUrl).toHaveBeenCalledWith('https://reports.test/pages/7');
   });
 
   it('a failed fetch stores nothing and never writes the key to the console', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    rest.restGetJson.mockRejectedValue(
-      Object.assign(new Error('401 for key sandbox-expense-report-key'), {
-        request: { headers: { 'x-api-key': 'sandbox-expense-report-key' } },
-      }),
-    );
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    rest.restGet.mockRejectedValue(new client.RestRequestError(401, 'Unauthorized'));
     renderMore({ tdExpenseReportEndpoint: ENDPOINT });
     await act(async () => {});
-    expect(log).toHaveBeenCalledWith('MoreScreen, error:', expect.any(String));
+    expect(log).toHaveBeenCalledWith(
+      'MoreScreen, error:',
+      JSON.stringify({ status: 401, message: 'Unauthorized' }),
+    );
     expect(JSON.stringify(log.mock.calls)).not.toContain('sandbox-expense-report-key');
     expect(screen.queryByTestId('Tour Expense Report')).toBeNull();
     log.mockRestore();
@@ -191,6 +191,6 @@ describe('the expense report', () => {
 
   it('is not fetched without an endpoint', () => {
     renderMore();
-    expect(rest.restGetJson).not.toHaveBeenCalled();
+    expect(rest.restGet).not.toHaveBeenCalled();
   });
 });

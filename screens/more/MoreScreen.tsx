@@ -15,7 +15,7 @@ import {
 import { Colors } from 'mobile-shared-modules/theme';
 import { useAppNavigation } from 'screens/navigation/routes';
 
-import { useFetchReport } from './useFetchReport';
+import { useFetchReport } from 'screens/selectedTour/useFetchReport';
 
 const texts = messages.moreScreen;
 

@@ -1,0 +1,3 @@
+// The header index: the headers of the app's screens under one name, for the navigators.
+export { DefaultNavHeader } from 'core/sync/managers';
+export { ProdToursNavHeader } from './tours/ProdToursNavHeader';

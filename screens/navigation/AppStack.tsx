@@ -1,0 +1,101 @@
+import { StackActions } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  fetchProdToursInTheBackground,
+  getSelectedProdTourId,
+  isSameTourId,
+  type RootState,
+} from 'core/store';
+import { useAppDispatch } from 'core/store/hooks';
+import { useAppStateListener, useToursRefreshInterval } from 'mobile-shared-modules';
+import { Colors } from 'mobile-shared-modules/theme';
+import type { ITourDirectorProdTour } from 'mobile-shared-modules';
+
+import { DebugScreen, ProdTourMenu, ProdToursScreen } from 'screens/index';
+import { ScreenNames, type AppStackRouteName, type AppStackRouteParams } from './routes';
+
+const Stack = createNativeStackNavigator<AppStackRouteParams>();
+
+/** One route of the signed-in stack: its screen and how its header is drawn. */
+export interface AppStackRoute {
+  name: AppStackRouteName;
+  component: ComponentType<never>;
+  options?: NativeStackNavigationOptions;
+}
+
+/** The stack's own header: the route's name as its title and a back control. */
+const standardHeader = (name: string): NativeStackNavigationOptions => ({
+  headerShown: true,
+  title: name,
+});
+
+/** A header the screen sets from inside; until it does, none. */
+const setByScreen: NativeStackNavigationOptions = { headerShown: true, header: () => null };
+
+/** Every route of the signed-in stack, the tour list first, so it lies under every other. */
+export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
+  { name: ScreenNames.PROD_TOURS, component: ProdToursScreen, options: setByScreen },
+  { name: ScreenNames.PRODTOUR_MENU, component: ProdTourMenu, options: { headerShown: false } },
+  { name: ScreenNames.DEBUG, component: DebugScreen, options: standardHeader(ScreenNames.DEBUG) },
+];
+
+interface RefreshProps {
+  navigation: { dispatch: (action: ReturnType<typeof StackActions.popTo>) => void };
+  children: ReactNode;
+}
+
+/**
+ * Refreshes the tour list in the background every hour while a list is held and whenever the
+ * app returns to the foreground; when the open tour has left the fetched list, the stack goes
+ * back to the tour list (the one already open beneath, never a second one).
+ */
+function BackgroundToursRefresh({ navigation, children }: RefreshProps) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+
+  const refresh = useCallback(() => {
+    void dispatch(
+      fetchProdToursInTheBackground((tours: ITourDirectorProdTour[] | null) => {
+        const selected = getSelectedProdTourId(store.getState());
+        if (selected === 0) return;
+        if ((tours ?? []).some((tour) => isSameTourId(tour.prodTourId, selected))) return;
+        navigation.dispatch(StackActions.popTo(ScreenNames.PROD_TOURS));
+      }),
+    );
+  }, [dispatch, navigation, store]);
+
+  useToursRefreshInterval(refresh);
+  useAppStateListener(refresh);
+  return <>{children}</>;
+}
+
+/** The signed-in stack: every route of the signed-in app with its header. */
+export function AppStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={ScreenNames.PROD_TOURS}
+      screenOptions={{ contentStyle: { backgroundColor: Colors.backgroundPrimary } }}
+      layout={({ children, navigation }) => (
+        <BackgroundToursRefresh navigation={navigation}>{children}</BackgroundToursRefresh>
+      )}
+    >
+      {APP_STACK_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component as ComponentType<object>}
+          options={{
+            ...route.options,
+            presentation: route.name === ScreenNames.CHANNEL_READ_RECEIPTS ? 'modal' : 'card',
+          }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
