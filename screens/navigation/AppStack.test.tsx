@@ -47,7 +47,25 @@ jest.mock('screens/index', () => {
       <Inner.Screen name="InnerList" component={InnerScreen} options={{ headerShown: false }} />
     </Inner.Navigator>
   );
+  // The tour tabs' routes show their names.
+  const tourRoutes = Object.fromEntries(
+    [
+      'TDIDocumentScreen',
+      'PDFScreen',
+      'TDWebsiteScreen',
+      'SchedulePreTourCall',
+      'SafetyChecksScreen',
+      'SafetyScriptScreen',
+      'MiscSupportScreen',
+      'VuZariPaymentsScreen',
+      'GroupPaymentsScreen',
+      'TDEvalsScreen',
+      'EmergencySupportScreen',
+      'PaymentsWebView',
+    ].map((name) => [name, () => <T>{name}</T>]),
+  );
   return {
+    ...tourRoutes,
     ProdToursScreen,
     ProdTourMenu: () => <T>tour menu</T>,
     DebugScreen: () => <T>debug screen</T>,

@@ -17,7 +17,30 @@ import { useAppStateListener, useToursRefreshInterval } from 'mobile-shared-modu
 import { Colors } from 'mobile-shared-modules/theme';
 import type { ITourDirectorProdTour } from 'mobile-shared-modules';
 
-import { DebugScreen, ProdTourMenu, ProdToursScreen } from 'screens/index';
+import { messages } from 'core/utilities';
+import {
+  DefaultNavHeader,
+  PdfScreenNavHeader,
+  SafetyChecksNavHeader,
+  VuZariPaymentsNavHeader,
+} from 'screens/headers';
+import {
+  DebugScreen,
+  EmergencySupportScreen,
+  GroupPaymentsScreen,
+  MiscSupportScreen,
+  PaymentsWebView,
+  PDFScreen,
+  ProdTourMenu,
+  ProdToursScreen,
+  SafetyChecksScreen,
+  SafetyScriptScreen,
+  SchedulePreTourCall,
+  TDEvalsScreen,
+  TDIDocumentScreen,
+  TDWebsiteScreen,
+  VuZariPaymentsScreen,
+} from 'screens/index';
 import { ScreenNames, type AppStackRouteName, type AppStackRouteParams } from './routes';
 
 const Stack = createNativeStackNavigator<AppStackRouteParams>();
@@ -38,11 +61,88 @@ const standardHeader = (name: string): NativeStackNavigationOptions => ({
 /** A header the screen sets from inside; until it does, none. */
 const setByScreen: NativeStackNavigationOptions = { headerShown: true, header: () => null };
 
+/** The app's plain header: the title centred and a close mark that goes back. */
+const defaultHeader = (title: string): NativeStackNavigationOptions => ({
+  headerShown: true,
+  title,
+  header: (props) => <DefaultNavHeader {...props} />,
+});
+
+const paymentsTitle = messages.groupPaymentsScreen.screenTitle;
+
 /** Every route of the signed-in stack, the tour list first, so it lies under every other. */
 export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
   { name: ScreenNames.PROD_TOURS, component: ProdToursScreen, options: setByScreen },
   { name: ScreenNames.PRODTOUR_MENU, component: ProdTourMenu, options: { headerShown: false } },
   { name: ScreenNames.DEBUG, component: DebugScreen, options: standardHeader(ScreenNames.DEBUG) },
+  {
+    name: ScreenNames.TDI_DOCUMENTS,
+    component: TDIDocumentScreen,
+    options: defaultHeader(messages.tdiDocumentScreen.title),
+  },
+  {
+    name: ScreenNames.PDF_SCREEN,
+    component: PDFScreen,
+    options: {
+      headerShown: true,
+      title: messages.pfdScreen.title,
+      header: (props) => <PdfScreenNavHeader {...props} />,
+    },
+  },
+  {
+    name: ScreenNames.TD_WEBSITE,
+    component: TDWebsiteScreen,
+    options: defaultHeader(messages.resourcesScreen.tdWebsiteLabel),
+  },
+  {
+    name: ScreenNames.SCHEDULE_PRE_TOUR_CALL,
+    component: SchedulePreTourCall,
+    options: defaultHeader(messages.resourcesScreen.schedulePreTourCall),
+  },
+  {
+    name: ScreenNames.SAFETY_CHECKS,
+    component: SafetyChecksScreen,
+    options: { headerShown: true, header: (props) => <SafetyChecksNavHeader {...props} /> },
+  },
+  {
+    name: ScreenNames.SAFETY_SCRIPTS,
+    component: SafetyScriptScreen,
+    options: defaultHeader(messages.safetyScriptScreen.title),
+  },
+  {
+    name: ScreenNames.MISC_SUPPORT,
+    component: MiscSupportScreen,
+    options: standardHeader(ScreenNames.MISC_SUPPORT),
+  },
+  {
+    name: ScreenNames.ON_TOUR_PAYMENTS,
+    component: VuZariPaymentsScreen,
+    options: defaultHeader(paymentsTitle),
+  },
+  {
+    name: ScreenNames.GROUP_PAYMENTS,
+    component: GroupPaymentsScreen,
+    options: defaultHeader(paymentsTitle),
+  },
+  {
+    name: ScreenNames.TD_EVALS,
+    component: TDEvalsScreen,
+    options: defaultHeader(messages.tdEvalsScreen.tdEvalsTitle),
+  },
+  {
+    name: ScreenNames.EMERGENCY_SUPPORT,
+    component: EmergencySupportScreen,
+    options: defaultHeader(messages.emergencySupportScreen.emergencyPhoneNumbersLabel),
+  },
+  {
+    name: ScreenNames.PAYMENT_WEB_VIEW,
+    component: PaymentsWebView,
+    options: {
+      headerShown: true,
+      title: paymentsTitle,
+      header: (props) => <VuZariPaymentsNavHeader {...props} />,
+    },
+  },
 ];
 
 interface RefreshProps {

@@ -14,6 +14,8 @@ import {
   Spacing,
 } from 'mobile-shared-modules';
 import { ItineraryScreen } from 'screens/itinerary/ItineraryScreen';
+import { MoreScreen } from 'screens/more/MoreScreen';
+import { ResourcesScreen } from 'screens/resources/ResourcesScreen';
 import type { SelectedTourTabParams } from 'screens/navigation/routes';
 
 import { SyncHandler } from './SyncHandler';
@@ -36,7 +38,7 @@ interface TabEntry {
 
 /**
  * The tabs in the bar's fixed order. A tab joins this table together with its screen; the
- * Groups, Updates, Resources and More tabs follow theirs.
+ * Groups and Updates tabs follow theirs, between Itinerary and Resources.
  */
 export const TOUR_TABS: readonly TabEntry[] = [
   {
@@ -45,6 +47,13 @@ export const TOUR_TABS: readonly TabEntry[] = [
     component: ItineraryScreen,
     testID: 'ItineraryTabButton',
   },
+  {
+    name: 'Resources',
+    key: Screen.resources,
+    component: ResourcesScreen,
+    testID: 'ResourcesTabButton',
+  },
+  { name: 'More', key: Screen.more, component: MoreScreen, testID: 'MoreTabButton' },
 ];
 
 /** The tabs the bar shows for a tab map, in the fixed order. */
