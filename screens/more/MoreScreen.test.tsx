@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as client from 'core/graphql/client';
 import { openUrl } from 'core/device/linking';
+import { tourDocumentsActions } from 'core/store';
 import type { FeatureConfiguration } from 'core/store/configuration/actions';
 import { syncAppState } from 'core/sync/appStateSync';
 import { Colors } from 'mobile-shared-modules/theme';
@@ -123,6 +124,16 @@ describe('Refresh itin', () => {
     renderMore();
     fireEvent.press(screen.getByTestId('Refresh itin'));
     expect(syncAppState).toHaveBeenCalledWith(7, expect.any(Number), { forceUpdate: true });
+  });
+
+  it('while a sync runs it takes no press', () => {
+    const { store } = renderMore();
+    act(() => {
+      store.dispatch(tourDocumentsActions.fetchTourDocumentOptionsPending(7));
+    });
+    expect(screen.getByTestId('Refresh itin')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('Refresh itin'));
+    expect(syncAppState).not.toHaveBeenCalled();
   });
 
   it('offline it is dimmed and takes no press', () => {
