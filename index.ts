@@ -9,11 +9,12 @@ import 'mobile-shared-modules/records';
 
 import App from './App';
 import { loadStepOptionsFromSettings, runLoadSteps } from './loadSteps';
+import { PUSH_HANDLERS } from './pushHandlers';
 
 if (completeAuthRedirect(ApiSettings.AUTH_REDIRECT_URL)) {
   // The browser's sign-in window on the redirect page: it hands the sign-in back and shows nothing.
   registerRootComponent(() => null);
 } else {
-  runLoadSteps(loadStepOptionsFromSettings([]));
+  runLoadSteps(loadStepOptionsFromSettings(PUSH_HANDLERS));
   registerRootComponent(App);
 }

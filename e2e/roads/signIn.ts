@@ -57,9 +57,9 @@ export const signInRoads: Road[] = [
       await step('provider-page', window);
       await signInOnProvider(context, window);
       await window.waitForEvent('close');
-      await page.waitForSelector(id('NotificationEnablementConfirm'));
+      await page.waitForSelector('text=Got it');
       await step('notice');
-      await page.click(id('NotificationEnablementConfirm'));
+      await page.click('text=Got it');
       await page.waitForSelector(id('ProdList'));
       await page.waitForSelector(id('AMS10 - 50101'));
       await step('tour-list');
@@ -69,7 +69,7 @@ export const signInRoads: Road[] = [
       await page.reload();
       await page.waitForSelector(id('ProdList'));
       await page.waitForSelector(id('AMS10 - 50101'));
-      expect(await page.isVisible(id('NotificationEnablementConfirm')), 'no notice').toBe(false);
+      expect(await page.isVisible('text=Got it'), 'no notice').toBe(false);
       await step('after-reload');
     },
   },
@@ -106,7 +106,7 @@ export const signInRoads: Road[] = [
 
       window = await openProviderWindow(page);
       await signInOnProvider(context, window);
-      await page.waitForSelector(id('NotificationEnablementConfirm'));
+      await page.waitForSelector('text=Got it');
       expect(alerts.length, 'no second alert').toBe(1);
       await step('second-press-signs-in');
     },

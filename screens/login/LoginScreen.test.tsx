@@ -9,11 +9,15 @@ import { renderWithStore } from 'test-utils/renderWithStore';
 
 import { authenticate, AuthenticationError } from './authenticate';
 import { LoginScreen } from './LoginScreen';
-import { deletePushToken } from './pushToken';
+import { pushClient } from 'messaging/pushClient';
+
+const deletePushToken = pushClient.deleteToken;
 
 jest.mock('core/device/secureStore');
 jest.mock('core/device/dialogs', () => ({ dialogs: { showTitledAlert: jest.fn() } }));
-jest.mock('./pushToken', () => ({ deletePushToken: jest.fn(async () => undefined) }));
+jest.mock('messaging/pushClient', () => ({
+  pushClient: { isAvailable: () => true, deleteToken: jest.fn(async () => undefined) },
+}));
 jest.mock('./authenticate', () => ({
   ...jest.requireActual('./authenticate'),
   authenticate: jest.fn(),
