@@ -64,7 +64,7 @@ export default class App extends Component<object, State> {
   override render() {
     if (!this.state.fontsLoaded) return null;
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureHandlerRootView style={styles.root} testID="AppRoot">
         <StatusBar style="dark" />
         <Provider store={this.store}>
           <PersistGate loading={null} persistor={this.persistor}>

@@ -32,7 +32,7 @@ const CORE_SERVICES = [
   './core/texts',
 ];
 const CORE_TOP = ['./core/sync', './core/utilities'];
-const APP = ['./screens', './messaging', './App.tsx', './loadSteps.ts'];
+const APP = ['./screens', './messaging', './App.tsx', './loadSteps.ts', './pushHandlers.ts'];
 
 const zone = (target, from, message, except) => ({
   target,
@@ -144,6 +144,7 @@ module.exports = defineConfig([
       'messaging/**',
       'App.tsx',
       'loadSteps.ts',
+      'pushHandlers*.ts',
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: {

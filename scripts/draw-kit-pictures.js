@@ -576,6 +576,8 @@ function main() {
   })) {
     write(path.join(ROOT, 'assets/images/menu', name), shape, 24, 24, 72, 72, TEXT_PRIMARY);
   }
+  // The bell of the notice about notifications (the app's own picture).
+  write(path.join(ROOT, 'assets/images/icon-bell-active.png'), BELL, 24, 24, 90, 90, ACCENT);
   write(
     path.join(ROOT, 'assets/images/mobile-off.png'),
     MOBILE_OFF,

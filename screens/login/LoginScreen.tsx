@@ -23,10 +23,10 @@ import {
   LoginTermsAndPrivacy,
 } from 'mobile-shared-modules';
 import { Colors } from 'mobile-shared-modules/theme';
+import { pushClient } from 'messaging/pushClient';
 import { IS_AFTER_LOGIN_KEY, OPENED_TOURS_KEY } from 'screens/navigation/sessionKeys';
 
 import { AzureLogin } from './AzureLogin';
-import { deletePushToken } from './pushToken';
 
 /** How far the frame moves up while the keyboard shows. */
 const KEYBOARD_LIFT = Platform.OS === 'ios' ? 130 : 70;
@@ -36,7 +36,8 @@ async function forgetPreviousChatUser(): Promise<void> {
   try {
     const token = await secureStore.getItem(MESSAGING_USER_TOKEN_KEY);
     if (!token) return;
-    await deletePushToken();
+    // Without a push service (a browser, a build without its files) there is no token to delete.
+    if (pushClient.isAvailable()) await pushClient.deleteToken();
     void secureStore.setItem(MESSAGING_USER_ID_KEY, '').catch(() => undefined);
     void secureStore.setItem(MESSAGING_USER_TOKEN_KEY, '').catch(() => undefined);
   } catch (failure) {
