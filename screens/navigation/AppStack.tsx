@@ -20,6 +20,8 @@ import {
   useToursRefreshInterval,
 } from 'mobile-shared-modules';
 import { Colors } from 'mobile-shared-modules/theme';
+import { RootNavHeader } from 'screens/selectedTour/RootNavHeader';
+import { SelectedTourTabNavigator } from 'screens/selectedTour/SelectedTourTabNavigator';
 import type { ITourDirectorProdTour } from 'mobile-shared-modules';
 
 import { messages } from 'core/utilities';
@@ -80,6 +82,11 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
   { name: ScreenNames.PROD_TOURS, component: ProdToursScreen, options: setByScreen },
   { name: ScreenNames.PRODTOUR_MENU, component: ProdTourMenu, options: { headerShown: false } },
   { name: ScreenNames.DEBUG, component: DebugScreen, options: standardHeader(ScreenNames.DEBUG) },
+  {
+    name: ScreenNames.SELECTED_TOUR_NAVIGATOR,
+    component: SelectedTourTabNavigator,
+    options: { headerShown: true, header: (props) => <RootNavHeader {...props} /> },
+  },
   {
     name: ScreenNames.TDI_DOCUMENTS,
     component: TDIDocumentScreen,
