@@ -68,8 +68,10 @@ export const tourTabRoads: Road[] = [
     },
   },
   {
-    name: 'more: payments list, a group page, the page stepping back inside, out; the expense report; logout',
-    async run({ page, app, step }) {
+    name: 'more: payments list, a group page, the page stepping back inside, out; the expense report; Refresh itin dimmed offline; logout',
+    async run({ page, context, app, step }) {
+      const consoleTexts: string[] = [];
+      page.on('console', (message) => consoleTexts.push(message.text()));
       await seedSignedInSession(page, app);
       await page.goto(`${app.origin}/`);
       await openTab(page, 'MoreTabButton');
@@ -114,6 +116,41 @@ export const tourTabRoads: Road[] = [
       await page.click(id('PaymentsBackButton'));
       await page.waitForSelector(id('OTPWrapper'));
       await step('payments-left');
+      await page.locator(id('CloseButton')).last().click();
+      await page.locator(id('CloseButton')).last().click();
+      await page.waitForSelector(id('MoreContent'));
+
+      // The expense report opens its address; the service key is in no console message.
+      const opened = context.waitForEvent('page');
+      await page.click(id('Tour Expense Report'));
+      const report = await opened;
+      await report.waitForLoadState();
+      expect(
+        report.url().includes('/pages/expense-report'),
+        `the report page ${report.url()}`,
+      ).toBe(true);
+      await report.close();
+      expect(
+        consoleTexts.some((text) => text.includes(app.settings.TD_EXPENSE_REPORT_API_KEY)),
+        'the expense-report key in a console message',
+      ).toBe(false);
+
+      // Without a connection "Refresh itin" is dimmed.
+      await context.setOffline(true);
+      await page.waitForFunction(
+        (selector) => getComputedStyle(document.querySelector(selector)!).opacity === '0.5',
+        id('Refresh itin'),
+      );
+      await step('more-offline');
+      await context.setOffline(false);
+      await page.waitForFunction(
+        (selector) => getComputedStyle(document.querySelector(selector)!).opacity === '1',
+        id('Refresh itin'),
+      );
+
+      await page.click(id('LogoutButton'));
+      await page.waitForSelector(id('Login Button'));
+      await step('signed-out');
     },
   },
 ];
