@@ -2,6 +2,6 @@
 import type { Road } from '../app/roads';
 import { harnessRoads } from './harness';
 import { signInRoads } from './signIn';
-import { tourTabRoads } from './tourTabs';
+import { tourPageRoads, tourTabRoads } from './tourTabs';
 
-export const roads: Road[] = [...harnessRoads, ...signInRoads, ...tourTabRoads];
+export const roads: Road[] = [...harnessRoads, ...signInRoads, ...tourTabRoads, ...tourPageRoads];

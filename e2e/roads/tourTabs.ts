@@ -154,3 +154,52 @@ export const tourTabRoads: Road[] = [
     },
   },
 ];
+
+/** The web page the open screen's frame shows has this heading text. */
+async function frameShows(page: Page, text: string): Promise<void> {
+  await page.frameLocator(id('WebViewWrapperFrame')).locator(`text=${text}`).first().waitFor();
+}
+
+export const tourPageRoads: Road[] = [
+  {
+    name: 'resources and more: each row opens its page on the sandbox',
+    async run({ page, context, app, step }) {
+      await seedSignedInSession(page, app);
+      await page.goto(`${app.origin}/`);
+      await openTab(page, 'ResourcesTabButton');
+      await page.waitForSelector(id('ResourcesScreen'));
+
+      // The director site opens in the in-app browser: a window of its own.
+      const site = context.waitForEvent('page');
+      await page.click(id('TDWebsite'));
+      const window = await site;
+      await window.waitForSelector('text=Tour director site');
+      await window.close();
+
+      for (const [row, heading] of [
+        ['SchedulePreTourCall', 'Schedule a pre-tour call'],
+        ['SafetyScript', 'Safety script'],
+      ] as const) {
+        await page.click(id(row));
+        await frameShows(page, heading);
+        await step(row);
+        await page.locator(id('CloseButton')).last().click();
+        await page.waitForSelector(id('ResourcesScreen'));
+      }
+
+      await page.click(id('MoreTabButton'));
+      await page.click(id('Check hotel safety'));
+      await frameShows(page, 'Hotel safety checks');
+      const user = await page
+        .frameLocator(id('WebViewWrapperFrame'))
+        .locator('#query-tdUsername')
+        .textContent();
+      expect(user, 'the user name the safety checks got').toBe('ksolberg');
+      await step('safety-checks');
+      await page.locator(id('CloseButton')).last().click();
+      await page.click(id('Tour End Report'));
+      await frameShows(page, 'Tour director survey');
+      await step('survey');
+    },
+  },
+];
