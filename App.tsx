@@ -1,16 +1,83 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { Component } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-/** The root view. The store, fonts and navigation mount here as they are built. */
-export default function App() {
-  return (
-    <View style={styles.container} testID="AppRoot">
-      <Text>Vantor</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
+import { loadFonts } from 'core/device/fontLoader';
+import { configureStore, type AppStore } from 'core/store';
+import { ConfigManager, FeatureFlagManager, ToastBanner } from 'core/sync/managers';
+import { errorToMessage, logError } from 'core/utilities';
+import { NetworkDetector } from 'mobile-shared-modules';
+import { NarviCircularFontFiles } from 'mobile-shared-modules/theme/fonts';
+import { RootNavigator } from 'screens/navigation/RootNavigator';
+
+/** How long the app waits after a font failure before it goes on with the system fonts. */
+export const FONT_FAILURE_WAIT_MS = 500;
+
+interface State {
+  fontsLoaded: boolean;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+/**
+ * The root view. It builds the store once, loads the fonts (nothing shows, and the splash stays,
+ * until they have), and then holds the screen tree under the store: the root navigator and the
+ * managers only once the persisted state is restored, the toast host beside the store at once.
+ */
+export default class App extends Component<object, State> {
+  override state: State = { fontsLoaded: false };
+
+  private readonly store: AppStore;
+  private readonly persistor: ReturnType<typeof configureStore>['persistor'];
+  private mounted = false;
+  private fontFailureTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: object) {
+    super(props);
+    const { store, persistor } = configureStore();
+    this.store = store;
+    this.persistor = persistor;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    loadFonts(NarviCircularFontFiles).then(
+      () => this.showApp(),
+      (failure: unknown) => {
+        // Without the fonts the texts fall back to the system's; the app must still start.
+        logError('FONT_LOAD_ERROR', { message: errorToMessage(failure) });
+        this.fontFailureTimer = setTimeout(() => this.showApp(), FONT_FAILURE_WAIT_MS);
+      },
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    clearTimeout(this.fontFailureTimer);
+  }
+
+  private showApp(): void {
+    if (this.mounted) this.setState({ fontsLoaded: true });
+  }
+
+  override render() {
+    if (!this.state.fontsLoaded) return null;
+    return (
+      <GestureHandlerRootView style={styles.root} testID="AppRoot">
+        <StatusBar style="dark" />
+        <Provider store={this.store}>
+          <PersistGate loading={null} persistor={this.persistor}>
+            <RootNavigator />
+            <ConfigManager />
+            <FeatureFlagManager />
+            <NetworkDetector />
+          </PersistGate>
+        </Provider>
+        <ToastBanner />
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -18,7 +18,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.narvitrip.vantor', supportsTablet: false },
   android: { package: 'com.narvitrip.vantor' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    'expo-sharing',
+    '@config-plugins/react-native-pdf',
+  ],
   extra: {
     ...config.extra,
     settings: pickBuildSettings(process.env),

@@ -32,7 +32,7 @@ const CORE_SERVICES = [
   './core/texts',
 ];
 const CORE_TOP = ['./core/sync', './core/utilities'];
-const APP = ['./screens', './messaging', './App.tsx'];
+const APP = ['./screens', './messaging', './App.tsx', './loadSteps.ts', './pushHandlers.ts'];
 
 const zone = (target, from, message, except) => ({
   target,
@@ -137,7 +137,15 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    files: ['core/**', 'mobile-shared-modules/**', 'screens/**', 'messaging/**', 'App.tsx'],
+    files: [
+      'core/**',
+      'mobile-shared-modules/**',
+      'screens/**',
+      'messaging/**',
+      'App.tsx',
+      'loadSteps.ts',
+      'pushHandlers*.ts',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }],

@@ -2,6 +2,7 @@ import { expect } from './expect';
 import { groupsChecks } from './groupsChecks';
 import { kitChecks } from './kitChecks';
 import type { Check } from './run';
+import { tourScreenChecks } from './tourScreenChecks';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
@@ -88,4 +89,5 @@ export const checks: Check[] = [
 
   ...kitChecks,
   ...groupsChecks,
+  ...tourScreenChecks,
 ];

@@ -249,9 +249,61 @@ const loginChecks: Check[] = [
   },
 ];
 
+const itineraryChecks: Check[] = [
+  {
+    name: 'itinerary: day headers, rows and the view switch fit the width; the loader ends',
+    async run({ page, server, screenshot }) {
+      for (const width of [375, 430]) {
+        await openAtWidth(page, width, `${server.origin}/pages/itinerary`, byTestId('DayCardList'));
+        await page.waitForSelector(byTestId('VerticalItinLoader'), { state: 'detached' });
+        const window = viewport(page);
+        const header = page.locator(byTestId('DaySectionHeader0'));
+        const add = await boxOf(header.locator(byTestId('addActivityButton')), 'Add activity');
+        assertInside(add, window, `${width} wide: Add activity in the window`);
+        const date = await boxOf(header.locator('div[dir="auto"]').first(), 'day date');
+        assertApart(date, add, `${width} wide: the date and Add activity`);
+        for (const id of ['myView', 'travelerView']) {
+          assertInside(await boxOf(page.locator(byTestId(id)), id), window, `${width} wide: ${id}`);
+        }
+        const row = await boxOf(page.locator(byTestId('ItineraryItem01')), 'a row');
+        assertInside(row, column(page), `${width} wide: a row within the width`);
+        await screenshot(`itinerary-${width}`);
+
+        await page.locator(byTestId('travelerView')).click();
+        await page.waitForSelector(byTestId('ItineraryItemSubDescription01'));
+        await page.waitForSelector(byTestId('VerticalItinLoader'), { state: 'detached' });
+        expect(await page.locator(byTestId('ItineraryItem02')).count(), 'hidden row').toBe(0);
+        // The switch's thumb slides for 400 ms.
+        await page.waitForTimeout(500);
+        await screenshot(`itinerary-traveler-${width}`);
+
+        // A stored position on the sixth day: the list scrolls there by itself, well before the
+        // loader's fallback timer.
+        const started = Date.now();
+        await openAtWidth(
+          page,
+          width,
+          `${server.origin}/pages/itinerary?day=5`,
+          byTestId('DayCardList'),
+        );
+        await page.waitForSelector(byTestId('VerticalItinLoader'), { state: 'detached' });
+        expect(Date.now() - started < 4000, `${width} wide: the loader ends early`).toBe(true);
+        const list = await boxOf(page.locator(byTestId('DayCardList')), 'day list');
+        const lastRow = await boxOf(page.locator(byTestId('ItineraryItem50')), 'stored row');
+        expect(
+          lastRow.y < list.y + 200,
+          `${width} wide: the stored row is near the top (${lastRow.y} vs ${list.y})`,
+        ).toBe(true);
+        await screenshot(`itinerary-stored-${width}`);
+      }
+    },
+  },
+];
+
 export const kitChecks: Check[] = [
   ...menuChecks,
   ...tourCardChecks,
   ...promptChecks,
   ...loginChecks,
+  ...itineraryChecks,
 ];

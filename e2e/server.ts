@@ -1,6 +1,6 @@
-// A loopback server for the browser checks: the built pages, their pictures, and a help page
+// A loopback server for the browser checks: the built pages, their pictures, a help page
 // whose availability a check switches (down: the connection is dropped; up: served after a
-// short delay, so the loader can be seen).
+// short delay, so the loader can be seen), and three linked pages of one site (/steps/1..3).
 import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -44,6 +44,18 @@ export async function startCheckServer(): Promise<CheckServer> {
         response.writeHead(200, { 'content-type': 'text/html' });
         response.end(HELP_PAGE);
       }, HELP_DELAY_MS);
+      return;
+    }
+    const step = /^\/steps\/([1-3])$/.exec(url.pathname);
+    if (step) {
+      // Three pages of one site, each linking the next and carrying its own back control.
+      const n = Number(step[1]);
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end(
+        `<!doctype html><title>Step ${n}</title><h1 id="step">Step ${n}</h1>` +
+          `<button id="error-back-button">Back</button>` +
+          (n < 3 ? `<a id="next" href="/steps/${n + 1}">Next</a>` : ''),
+      );
       return;
     }
     const page = /^\/pages\/(\w+)$/.exec(url.pathname);

@@ -43,6 +43,22 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The PDF view and the share sheet are native too: a host view holding the PDF view's
+// properties, and a share sheet that resolves.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const Pdf = (props) => createElement(View, { testID: 'Pdf', ...props });
+  return { __esModule: true, default: Pdf };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
 // 5. Amplify's loggers speak up on the console at info level as its modules load (the store
 //    brings the GraphQL client in); tests hear its warnings and errors only.
 globalThis.LOG_LEVEL = 'WARN';
+
+// 6. The gesture system's official Jest set-up (its native module is absent under Jest).
+require('react-native-gesture-handler/jestSetup');

@@ -84,9 +84,6 @@ const ALLOWED_HEADERS = [
   'x-api-key',
   'x-amz-user-agent',
   'x-amz-date',
-  'stream-auth-type',
-  'X-Stream-Client',
-  'x-client-request-id',
 ].join(', ');
 
 /** The browser build is served from this origin later; other loopback origins may call too. */
@@ -265,6 +262,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   } catch (error) {
     await graphql.close();
+    await chat.close();
     await Promise.all(servers.map(closeServer));
     throw error;
   }

@@ -394,6 +394,62 @@ const MOBILE_OFF = union(
 
 // ---- rasterising and PNG encoding --------------------------------------------------------
 
+// The More tab's menu pictures (the app's own, drawn in the text colour).
+const MENU_ICONS = {
+  'menu-safety.png': union(
+    minus(
+      polygon([
+        [12, 2],
+        [20, 5],
+        [20, 11],
+        [12, 22],
+        [4, 11],
+        [4, 5],
+      ]),
+      polygon([
+        [12, 4.3],
+        [18, 6.5],
+        [18, 10.6],
+        [12, 19.2],
+        [6, 10.6],
+        [6, 6.5],
+      ]),
+    ),
+    polyline([
+      [8.5, 11.5],
+      [11, 14],
+      [15.5, 8.5],
+    ]),
+  ),
+  'menu-card.png': union(
+    roundRectStroke(2, 5, 20, 14, 2),
+    roundRect(2, 8.5, 20, 2.5, 0),
+    line(5.5, 15, 10, 15),
+  ),
+  'menu-expense.png': union(
+    roundRectStroke(5, 2, 14, 20, 1.5),
+    line(8.5, 7, 15.5, 7),
+    line(8.5, 11, 15.5, 11),
+    line(8.5, 15, 12.5, 15),
+  ),
+  'menu-star.png': minus(
+    polygon(
+      Array.from({ length: 10 }, (_, i) => {
+        const a = (i * Math.PI) / 5 - Math.PI / 2;
+        const r = i % 2 === 0 ? 10 : 4.2;
+        return [12 + r * Math.cos(a), 12.5 + r * Math.sin(a)];
+      }),
+    ),
+    polygon(
+      Array.from({ length: 10 }, (_, i) => {
+        const a = (i * Math.PI) / 5 - Math.PI / 2;
+        const r = i % 2 === 0 ? 7 : 2.6;
+        return [12 + r * Math.cos(a), 12.7 + r * Math.sin(a)];
+      }),
+    ),
+  ),
+};
+
 function render(shape, gridW, gridH, pxW, pxH, [r, g, b]) {
   const data = Buffer.alloc(pxW * pxH * 4);
   const S = 4;
@@ -513,6 +569,12 @@ function main() {
   // The tab footer's icons, and the app's own picture of the unsupported-app prompt.
   for (const [name, shape] of Object.entries(FOOTER_ICONS)) {
     write(path.join(IMAGE_DIR, name), shape, 24, 24, 96, 96, BLACK);
+  }
+  for (const [name, shape] of Object.entries({
+    ...MENU_ICONS,
+    'menu-refresh.png': ICONS['refresh-icon.png'],
+  })) {
+    write(path.join(ROOT, 'assets/images/menu', name), shape, 24, 24, 72, 72, TEXT_PRIMARY);
   }
   // The bell of the notice about notifications (the app's own picture).
   write(path.join(ROOT, 'assets/images/icon-bell-active.png'), BELL, 24, 24, 90, 90, ACCENT);

@@ -6,10 +6,11 @@
 type Operation = 'write' | 'move' | 'create' | 'read';
 
 const DOCUMENT = 'file:///data/user/0/app/files/';
+const CACHE = 'file:///data/user/0/app/cache/';
 
 export const fakeDisk = {
   files: new Map<string, string>(),
-  folders: new Set<string>([DOCUMENT]),
+  folders: new Set<string>([DOCUMENT, CACHE]),
   /** Milliseconds each rename takes, asked once per rename (default: at once). */
   moveDelay: (): number => 0,
   failures: [] as Operation[],
@@ -19,7 +20,7 @@ export const fakeDisk = {
   completedMoves: 0,
   reset(): void {
     this.files.clear();
-    this.folders = new Set([DOCUMENT]);
+    this.folders = new Set([DOCUMENT, CACHE]);
     this.moveDelay = () => 0;
     this.failures = [];
     this.movesInFlight = 0;
@@ -133,5 +134,8 @@ export class File {
 export const Paths = {
   get document(): Directory {
     return new Directory(DOCUMENT);
+  },
+  get cache(): Directory {
+    return new Directory(CACHE);
   },
 };

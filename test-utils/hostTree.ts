@@ -41,6 +41,6 @@ export function hostChildren(node: JsonNode): JsonNode[] {
 }
 
 /** A node's style as one record. */
-export function flatStyle(node: JsonNode): ViewStyle & Record<string, unknown> {
+export function flatStyle(node: Pick<JsonNode, 'props'>): ViewStyle & Record<string, unknown> {
   return (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle & Record<string, unknown>;
 }

@@ -59,6 +59,21 @@ export class TokenStore {
     }
   }
 
+  /**
+   * Deletes the login token and the tokens of the given tours, in the secure store and where
+   * older installs kept them, so nothing of a signed-out director is left to send. Never fails.
+   */
+  async deleteTokens(prodTourIds: readonly number[] = []): Promise<void> {
+    for (const prodTourId of [0, ...prodTourIds]) {
+      try {
+        await secureStore.deleteItem(keyFor(TOKEN_KEY, prodTourId));
+        await keyValueStore.removeItem(keyFor(OLD_TOKEN_KEY, prodTourId));
+      } catch (error) {
+        logEvent('AUTHENTICATOR_DELETE_FAILURE', failureParams(error));
+      }
+    }
+  }
+
   /** The backend has no refresh: a 401 is answered by sending the same token once more. */
   refreshToken(): void {}
 

@@ -5,6 +5,8 @@ export interface Dialogs {
   showAlert(message: string, buttonText: string): void;
   /** A short system toast on Android; elsewhere the same alert with the given button. */
   showShortToast(message: string, buttonText: string): void;
+  /** An alert with a title and one button, whose press calls `onPress`; tapping outside does not. */
+  showTitledAlert(title: string, message: string, buttonText: string, onPress: () => void): void;
 }
 
 export const dialogs: Dialogs = {
@@ -14,5 +16,8 @@ export const dialogs: Dialogs = {
   showShortToast(message, buttonText) {
     if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
     else dialogs.showAlert(message, buttonText);
+  },
+  showTitledAlert(title, message, buttonText, onPress) {
+    Alert.alert(title, message, [{ text: buttonText, onPress }], { cancelable: false });
   },
 };

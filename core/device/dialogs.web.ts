@@ -8,4 +8,9 @@ export const dialogs: Dialogs = {
   showShortToast(message) {
     window.alert(message);
   },
+  // The browser's dialog has one button, which stands for the alert's.
+  showTitledAlert(title, message, _buttonText, onPress) {
+    window.alert(message ? `${title}\n\n${message}` : title);
+    onPress();
+  },
 };

@@ -24,3 +24,38 @@ export async function fetchConnectionKind(): Promise<ConnectionKind> {
   const details = state.details as { cellularGeneration?: string | null } | null;
   return { type: String(state.type ?? ''), effectiveType: details?.cellularGeneration ?? '' };
 }
+
+/** The monitor's settings: which probe decides reachability and how often it runs. */
+export interface ReachabilityProbe {
+  reachabilityUrl: string;
+  reachabilityMethod: 'GET';
+  reachabilityTest: (response: Response) => Promise<boolean>;
+  reachabilityShortTimeout: number;
+  reachabilityLongTimeout: number;
+  reachabilityRequestTimeout: number;
+  reachabilityShouldRun: () => boolean;
+  useNativeReachability: boolean;
+}
+
+/**
+ * The backend's health probe: GET `<api base>api/health`, reachable only on a 200 reply, every
+ * 5 s while unreachable and every 60 s while reachable, a probe failing after 5 s; it always
+ * runs, and the platform's own test is not used.
+ */
+export function backendHealthProbe(apiBaseUrl: string): ReachabilityProbe {
+  return {
+    reachabilityUrl: `${apiBaseUrl}api/health`,
+    reachabilityMethod: 'GET',
+    reachabilityTest: async (response) => response.status === 200,
+    reachabilityShortTimeout: 5000,
+    reachabilityLongTimeout: 60000,
+    reachabilityRequestTimeout: 5000,
+    reachabilityShouldRun: () => true,
+    useNativeReachability: false,
+  };
+}
+
+/** Configures the reachability monitor once, at load. */
+export function configureReachability(probe: ReachabilityProbe): void {
+  NetInfo.configure(probe);
+}

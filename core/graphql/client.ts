@@ -4,7 +4,12 @@
 import 'react-native-get-random-values';
 import '@aws-amplify/react-native';
 import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import { CONNECTION_STATE_CHANGE, generateClient, type ConnectionState } from 'aws-amplify/api';
+import {
+  CONNECTION_STATE_CHANGE,
+  generateClient,
+  get,
+  type ConnectionState,
+} from 'aws-amplify/api';
 import { Hub } from 'aws-amplify/utils';
 
 import { GraphqlSettings, type GraphqlSettingsTable } from 'core/settings/settings';
@@ -114,6 +119,65 @@ export async function graphqlRequest<T = Record<string, unknown>>(
     throw new GraphqlRequestError(toErrorEntries(reply.errors), reply.data ?? null);
   }
   return (reply.data ?? {}) as T;
+}
+
+/** The headers of each named REST endpoint, sent with every request to it. */
+const restHeaders = new Map<string, Record<string, string>>();
+
+/**
+ * Adds (or replaces) one named REST endpoint of the client, whose requests carry `headers`.
+ * The GraphQL settings, the other endpoints and the request-header hook stay in force.
+ */
+export function configureRestEndpoint(
+  apiName: string,
+  endpoint: string,
+  headers: Record<string, string>,
+): void {
+  restHeaders.set(apiName, { ...headers });
+  libraryOptions = {
+    ...libraryOptions,
+    API: {
+      ...libraryOptions.API,
+      REST: {
+        ...libraryOptions.API?.REST,
+        headers: async ({ apiName: name }) => ({ ...restHeaders.get(name) }),
+      },
+    },
+  };
+  const config = Amplify.getConfig() as ResourcesConfig;
+  Amplify.configure(
+    { ...config, API: { ...config.API, REST: { ...config.API?.REST, [apiName]: { endpoint } } } },
+    libraryOptions,
+  );
+}
+
+/** A failed REST request: its status (0 when no reply came) and message, nothing else. */
+export class RestRequestError extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.name = 'RestRequestError';
+    this.status = status;
+  }
+}
+
+function statusOf(failure: unknown): number {
+  const reply = (failure as { response?: { statusCode?: unknown } } | null)?.response;
+  return typeof reply?.statusCode === 'number' ? reply.statusCode : 0;
+}
+
+/** Sends GET to `path` on the named endpoint and gives the reply's JSON body. */
+export async function restGet<T = unknown>(apiName: string, path: string): Promise<T> {
+  try {
+    const { body } = await get({ apiName, path }).response;
+    return (await body.json()) as T;
+  } catch (failure) {
+    throw new RestRequestError(
+      statusOf(failure),
+      failure instanceof Error ? failure.message : String(failure),
+    );
+  }
 }
 
 /** Starts one live subscription; the returned function ends it. */

@@ -32,7 +32,8 @@ const GRAPHQL_SETTING_KEYS = /** @type {const} */ ([
 ]);
 
 // Hosts and the site that the app's outside links open (maps, App Store, the public web site),
-// the on-tour feedback mailbox and the App Store ids of the sibling brands' apps and of this app.
+// the on-tour feedback mailbox, the App Store ids of the sibling brands' apps and of this app, and
+// the operator's emergency support numbers by region row.
 const LINK_SETTING_KEYS = /** @type {const} */ ([
   'MAPS_APPLE_HOST',
   'MAPS_WEB_SEARCH_HOST',
@@ -42,6 +43,7 @@ const LINK_SETTING_KEYS = /** @type {const} */ ([
   'FWT_APP_STORE_ID',
   'BLP_APP_STORE_ID',
   'VANTOR_APP_STORE_ID',
+  'EMERGENCY_PHONE_NUMBERS',
 ]);
 
 const ALL_SETTING_KEYS = /** @type {const} */ ([

@@ -1,4 +1,10 @@
-import { ApiSettings, BuildSettings, GraphqlSettings, settingsFromRaw } from './settings';
+import {
+  ApiSettings,
+  BuildSettings,
+  emergencyPhoneNumbersFromText,
+  GraphqlSettings,
+  settingsFromRaw,
+} from './settings';
 
 describe('settingsFromRaw', () => {
   it('gives empty texts and false switches for missing settings, defaults only for fixed values', () => {
@@ -31,7 +37,21 @@ describe('settingsFromRaw', () => {
       FWT_APP_STORE_ID: '',
       BLP_APP_STORE_ID: '',
       VANTOR_APP_STORE_ID: '',
+      EMERGENCY_PHONE_NUMBERS: '',
     });
+  });
+
+  it.each([
+    ['', {}],
+    ['not json', {}],
+    ['["+1 555 0100"]', {}],
+    [
+      '{"Japan":" +1 555 0101 ","Peru":"call us","UK":12,"Spain":"+1 555 0102"}',
+      { Japan: '+1 555 0101', Spain: '+1 555 0102' },
+    ],
+  ])('reads the emergency numbers of %j', (setting, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(emergencyPhoneNumbersFromText(setting)).toEqual(expected);
   });
 
   it('drops trailing slashes of the public site origin and the chat service address', () => {

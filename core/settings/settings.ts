@@ -59,6 +59,11 @@ export interface LinkSettingsTable {
   BLP_APP_STORE_ID: string;
   /** The numeric App Store id of this app, which the forced-upgrade prompt links to. */
   VANTOR_APP_STORE_ID: string;
+  /**
+   * The operator's emergency support numbers: a JSON object from the emergency screen's row
+   * labels to international numbers ("+", the country code, groups of digits and blanks).
+   */
+  EMERGENCY_PHONE_NUMBERS: string;
 }
 
 export interface SettingsTables {
@@ -124,6 +129,7 @@ export function settingsFromRaw(raw: RawSettings): SettingsTables {
       FWT_APP_STORE_ID: text(raw.FWT_APP_STORE_ID),
       BLP_APP_STORE_ID: text(raw.BLP_APP_STORE_ID),
       VANTOR_APP_STORE_ID: text(raw.VANTOR_APP_STORE_ID),
+      EMERGENCY_PHONE_NUMBERS: text(raw.EMERGENCY_PHONE_NUMBERS),
     }),
   };
 }
@@ -135,3 +141,31 @@ export const ApiSettings: Readonly<ApiSettingsTable> = tables.ApiSettings;
 export const E2ESettings: Readonly<E2ESettingsTable> = tables.E2ESettings;
 export const GraphqlSettings: Readonly<GraphqlSettingsTable> = tables.GraphqlSettings;
 export const LinkSettings: Readonly<LinkSettingsTable> = tables.LinkSettings;
+
+const PHONE_NUMBER = /^\+\d[\d ]*\d$/;
+
+/**
+ * The emergency support numbers of the setting by row label. Only entries whose number reads as
+ * an international number are kept; a setting that is no JSON object gives none.
+ */
+export function emergencyPhoneNumbersFromText(setting: string): Readonly<Record<string, string>> {
+  const numbers: Record<string, string> = {};
+  if (!setting) return Object.freeze(numbers);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(setting);
+  } catch {
+    console.warn('The emergency phone number setting is not a JSON object');
+    return Object.freeze(numbers);
+  }
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    for (const [label, value] of Object.entries(parsed)) {
+      if (typeof value === 'string' && PHONE_NUMBER.test(value.trim()))
+        numbers[label] = value.trim();
+    }
+  }
+  return Object.freeze(numbers);
+}
+
+export const EmergencyPhoneNumbers: Readonly<Record<string, string>> =
+  emergencyPhoneNumbersFromText(LinkSettings.EMERGENCY_PHONE_NUMBERS);

@@ -35,4 +35,5 @@ export * from './travelerList/thunks';
 export * from './updates/thunks';
 export { rootReducer, type RootState } from './rootReducer';
 export type { AppThunk } from './thunk';
+export { isSameTourId } from './tourIds';
 export { MESSAGING_USER_ID_KEY, MESSAGING_USER_TOKEN_KEY } from './persistence/persistConfig';

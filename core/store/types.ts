@@ -34,8 +34,14 @@ export {
   isPDF,
   isTDIDocumentOption,
 } from './tourDocuments/fileTypes';
+export type { SelectedTour } from './prodTours/actions';
 export type { TourDocumentOption } from './tourDocuments/actions';
 export type { TourDocument } from './tourDocuments/selectors';
 export type { IUpdate, IUpdateResponse } from './updates/actions';
 export { mockUpdates } from './updates/fixtures';
 export * from 'core/graphql/documents';
+export type { VisibleRowPosition } from './itinerary/actions';
+export type {
+  ItineraryScrollPosition,
+  ItineraryScrollPositionState,
+} from './itineraryScrollPosition/reducer';

@@ -3,8 +3,12 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** Addresses that make no network request at all (data, blob, the browser's own pages). */
-const LOCAL_SCHEMES = /^(data|blob|about|chrome|chrome-error|devtools):/;
+/**
+ * Addresses that make no network request at all (data, blob, the browser's own pages, and the
+ * files of Chromium's built-in PDF viewer, which a PDF in a frame loads).
+ */
+const LOCAL_SCHEMES =
+  /^((data|blob|about|chrome|chrome-error|devtools):|chrome-extension:\/\/mhjfbmdgcfjbbpaeojofohoefgiehjai\/)/;
 
 export function isLoopbackUrl(url: string): boolean {
   if (LOCAL_SCHEMES.test(url)) return true;

@@ -1,5 +1,7 @@
 // Every road through the real app, in the order they run.
 import type { Road } from '../app/roads';
 import { harnessRoads } from './harness';
+import { signInRoads } from './signIn';
+import { tourPageRoads, tourTabRoads } from './tourTabs';
 
-export const roads: Road[] = [...harnessRoads];
+export const roads: Road[] = [...harnessRoads, ...signInRoads, ...tourTabRoads, ...tourPageRoads];

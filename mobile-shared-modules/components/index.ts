@@ -1,5 +1,4 @@
 // The components index: every view family of the kit, and the copy helpers.
-// Joining later: the itinerary views (DayCard, DayHeader, ItineraryItem and their companions).
 // Joining later: the chat view parts (AnnouncementsHeader, ChannelMembersList, Custom…, hasNewAnnouncements).
 
 // Buttons and icons
@@ -80,6 +79,25 @@ export { SubInfoHeader, type SubInfoHeaderProps } from './Menu/SubInfoHeader';
 
 // Tour card
 export * from './TourCard';
+
+// Itinerary rows
+export { ItineraryItem, type ItineraryItemProps } from './Itinerary/ItineraryItem';
+export {
+  ItineraryItemDetails,
+  type ItineraryItemDetailsProps,
+} from './Itinerary/ItineraryItemDetails';
+export {
+  DefaultItineraryItemTime,
+  HighlightedItineraryItemTime,
+  ItineraryItemTime,
+  type ItineraryItemTimeProps,
+  type ItineraryItemTimeTextProps,
+} from './Itinerary/ItineraryItemTime';
+export { ItineraryItemVisibilityIndicator } from './Itinerary/ItineraryItemVisibilityIndicator';
+export {
+  SupplierAddressCustomerView,
+  type SupplierAddressCustomerViewProps,
+} from './Itinerary/SupplierAddressCustomerView';
 
 // Traveler list
 export { SortButton, type SortButtonProps } from './TravelerList/SortButton';

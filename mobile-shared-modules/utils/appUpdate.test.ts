@@ -101,15 +101,19 @@ describe('checkIfAppWasUpdated', () => {
   it.each([
     ['the same version', '2.0.0'],
     ['a downgrade', '2.1.0'],
-  ])('with %s does nothing', async (_case, stored) => {
-    onPlatform('android');
-    await AsyncStorage.setItem(STORED_APP_VERSION_KEY, stored);
-    const logout = jest.fn();
-    await checkIfAppWasUpdated(logout);
-    expect(deleteCache).not.toHaveBeenCalled();
-    expect(await storedVersion()).toBe(stored);
-    expect(logout).not.toHaveBeenCalled();
-  });
+    ['a downgrade of the last part', '2.0.1'],
+  ])(
+    'with %s clears nothing and keeps the user, and stores the running version',
+    async (_case, stored) => {
+      onPlatform('android');
+      await AsyncStorage.setItem(STORED_APP_VERSION_KEY, stored);
+      const logout = jest.fn();
+      await checkIfAppWasUpdated(logout);
+      expect(deleteCache).not.toHaveBeenCalled();
+      expect(await storedVersion()).toBe('2.0.0');
+      expect(logout).not.toHaveBeenCalled();
+    },
+  );
 
   it('when the cache cannot be deleted fails, keeps the old version and does not log out', async () => {
     onPlatform('android');

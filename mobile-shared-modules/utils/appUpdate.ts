@@ -33,17 +33,19 @@ export function isCurrentVersionHigher(storedVersion?: string | null): boolean {
 /**
  * Compares the stored app version with the running one. The first check after an install only
  * stores the version; after an update the cache folder is deleted (not on iOS), the new version
- * stored and then `callback` called. A failing step rejects and leaves the later steps undone,
- * so the next start checks again.
+ * stored and then `callback` called. Any other difference (a downgrade, say) only stores the
+ * running version, so the next update is measured from it. A failing step rejects and leaves
+ * the later steps undone, so the next start checks again.
  */
 export async function checkIfAppWasUpdated(callback: () => void | Promise<void>): Promise<void> {
   const stored = await getItem(STORED_APP_VERSION_KEY);
-  if (!stored) {
-    await setItem(STORED_APP_VERSION_KEY, getAppVersion());
+  const running = getAppVersion();
+  if (stored === running) return;
+  if (!stored || !isCurrentVersionHigher(stored)) {
+    await setItem(STORED_APP_VERSION_KEY, running);
     return;
   }
-  if (!isCurrentVersionHigher(stored)) return;
   if (Platform.OS !== 'ios') await deleteCacheFolder();
-  await setItem(STORED_APP_VERSION_KEY, getAppVersion());
+  await setItem(STORED_APP_VERSION_KEY, running);
   await callback();
 }

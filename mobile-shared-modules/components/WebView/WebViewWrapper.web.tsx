@@ -26,6 +26,17 @@ export interface WebViewWrapperProps extends Omit<WebViewProps, 'source' | 'ref'
   forwardedRef?: RefObject<WebViewHandle | null>;
 }
 
+/** What the frame reports after each load, in the shape the phone's web view reports it. */
+export interface FrameNavigationState {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+  navigationType: 'other';
+  lockIdentifier: number;
+}
+
 interface FrameState extends WebViewWrapperState {
   /** A new value makes a new frame, which loads the page again. */
   frameKey: number;
@@ -52,11 +63,23 @@ export class WebViewWrapper extends Component<WebViewWrapperProps, FrameState> {
   private frameRef = createRef<HTMLIFrameElement>();
   private probe = 0;
   private mounted = false;
+  /** The frame's pages of this origin, oldest first, as far as they can be read. */
+  private visited: string[] = [];
+  /** The next load follows a step back (or forward) through the frame's history. */
+  private stepping: 'back' | 'forward' | null = null;
 
   private readonly handle: WebViewHandle = {
     reload: () => this.reloadFrame(),
-    goBack: () => tryFrame(this.frameRef.current, (w) => w.history.back()),
-    goForward: () => tryFrame(this.frameRef.current, (w) => w.history.forward()),
+    goBack: () =>
+      tryFrame(this.frameRef.current, (w) => {
+        this.stepping = 'back';
+        w.history.back();
+      }),
+    goForward: () =>
+      tryFrame(this.frameRef.current, (w) => {
+        this.stepping = 'forward';
+        w.history.forward();
+      }),
     stopLoading: () => tryFrame(this.frameRef.current, (w) => w.stop()),
   };
 
@@ -84,6 +107,38 @@ export class WebViewWrapper extends Component<WebViewWrapperProps, FrameState> {
     this.setState({ loading: false });
   };
 
+  /**
+   * After each load of the frame: runs the caller's script in a page of this origin and tells
+   * the caller where the frame is and whether it can step back. A page of another origin cannot
+   * be read: it counts as a first page.
+   */
+  private handleFrameLoad = (): void => {
+    this.hideLoadingIndicator();
+    const frame = this.frameRef.current;
+    let url = '';
+    let title = '';
+    tryFrame(frame, (w) => {
+      url = w.location.href;
+      title = w.document.title;
+      const script = this.props.injectedJavaScript;
+      if (script) new (w as unknown as { Function: FunctionConstructor }).Function(script)();
+    });
+    const stepped = this.stepping;
+    this.stepping = null;
+    if (!url) this.visited = [];
+    else if (stepped === 'back' && this.visited.length > 1) this.visited.pop();
+    else if (this.visited[this.visited.length - 1] !== url) this.visited.push(url);
+    this.props.onNavigationStateChange?.({
+      url: url || this.props.url || '',
+      title,
+      loading: false,
+      canGoBack: this.visited.length > 1,
+      canGoForward: false,
+      navigationType: 'other',
+      lockIdentifier: 0,
+    } satisfies FrameNavigationState);
+  };
+
   showError = (description: string): void => {
     this.setState(failedState(description, this.props.isOffline));
   };
@@ -98,6 +153,7 @@ export class WebViewWrapper extends Component<WebViewWrapperProps, FrameState> {
   }
 
   private reloadFrame(): void {
+    this.visited = [];
     this.setState((state) => ({ frameKey: state.frameKey + 1 }));
     this.checkReachable();
   }
@@ -125,7 +181,7 @@ export class WebViewWrapper extends Component<WebViewWrapperProps, FrameState> {
             title: url,
             'data-testid': 'WebViewWrapperFrame',
             style: FRAME_STYLE,
-            onLoad: this.hideLoadingIndicator,
+            onLoad: this.handleFrameLoad,
             onError: () => this.showError('The page could not be loaded'),
           })}
           <WebViewOverlays state={this.state} onRetry={this.reload} />

@@ -1,0 +1,21 @@
+// The screen index: every screen of the app under one name, for the navigators.
+export { DebugScreen } from './debug/DebugScreen';
+export { LoginScreen } from './login/LoginScreen';
+export { ProdTourMenu } from './tours/ProdTourMenu';
+export { ProdToursScreen } from './tours/ProdToursScreen';
+export { GroupPaymentsScreen } from './more/GroupPaymentsScreen';
+export { MoreScreen } from './more/MoreScreen';
+export { PaymentsWebView } from './more/PaymentsWebView';
+export { VuZariPaymentsScreen } from './more/VuZariPaymentsScreen';
+export { PDFScreen } from './resources/documents/PDFScreen';
+export { TDIDocumentScreen } from './resources/documents/TDIDocumentScreen';
+export { EmergencySupportScreen } from './resources/EmergencySupportScreen';
+export { ResourcesScreen } from './resources/ResourcesScreen';
+export {
+  MiscSupportScreen,
+  SafetyChecksScreen,
+  SafetyScriptScreen,
+  SchedulePreTourCall,
+  TDEvalsScreen,
+  TDWebsiteScreen,
+} from './resources/webPages';

@@ -1,0 +1,132 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+
+import { dialogs } from 'core/device/dialogs';
+import { setItem } from 'core/device/keyValueStore';
+import { secureStore } from 'core/device/secureStore';
+import {
+  getCurrentEnvironment,
+  getMessagingAuthorization,
+  loginActions,
+  MESSAGING_USER_ID_KEY,
+  MESSAGING_USER_TOKEN_KEY,
+} from 'core/store';
+import { useAppDispatch, useAppState } from 'core/store/hooks';
+import { errorToMessage, logError, messages, setUser } from 'core/utilities';
+import {
+  AnimatedScreenLoader,
+  AppVersionInfo,
+  ErrorBoundary,
+  getVersionNumberString,
+  LoginBackground,
+  LoginTermsAndPrivacy,
+} from 'mobile-shared-modules';
+import { Colors } from 'mobile-shared-modules/theme';
+import { pushClient } from 'messaging/pushClient';
+import { IS_AFTER_LOGIN_KEY, OPENED_TOURS_KEY } from 'screens/navigation/sessionKeys';
+
+import { AzureLogin } from './AzureLogin';
+
+/** How far the frame moves up while the keyboard shows. */
+const KEYBOARD_LIFT = Platform.OS === 'ios' ? 130 : 70;
+
+/** Deletes the previous user's push token and blanks the chat credentials kept for pushes. */
+async function forgetPreviousChatUser(): Promise<void> {
+  try {
+    const token = await secureStore.getItem(MESSAGING_USER_TOKEN_KEY);
+    if (!token) return;
+    // Without a push service (a browser, a build without its files) there is no token to delete.
+    if (pushClient.isAvailable()) await pushClient.deleteToken();
+    void secureStore.setItem(MESSAGING_USER_ID_KEY, '').catch(() => undefined);
+    void secureStore.setItem(MESSAGING_USER_TOKEN_KEY, '').catch(() => undefined);
+  } catch (failure) {
+    logError('DELETE_MESSAGING_TOKEN_ERROR', { message: errorToMessage(failure) });
+  }
+}
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const [showEvent, hideEvent] =
+      Platform.OS === 'ios'
+        ? (['keyboardWillShow', 'keyboardWillHide'] as const)
+        : (['keyboardDidShow', 'keyboardDidHide'] as const);
+    const showing = Keyboard.addListener(showEvent, () => setShown(true));
+    const hiding = Keyboard.addListener(hideEvent, () => setShown(false));
+    return () => {
+      showing.remove();
+      hiding.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** The sign-in screen: tidies what the previous user left and offers the sign-in. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const { isLoginLoading, loginError } = useAppState('isLoginLoading', 'loginError');
+  const keyboardShown = useKeyboardShown();
+  const alerted = useRef<unknown>(null);
+
+  useEffect(() => {
+    void forgetPreviousChatUser();
+    void setItem(OPENED_TOURS_KEY, '[]').catch(() => undefined);
+    void setItem(IS_AFTER_LOGIN_KEY, 'true').catch(() => undefined);
+    setStatusBarStyle('dark', true);
+  }, []);
+
+  // One alert per recorded error; "Ok" clears it, so the next failure alerts again.
+  useEffect(() => {
+    if (loginError === null || loginError === undefined) {
+      alerted.current = null;
+      return;
+    }
+    if (alerted.current === loginError) return;
+    alerted.current = loginError;
+    dialogs.showTitledAlert(messages.loginScreen.generalLoginErrorMessage, '', 'Ok', () =>
+      dispatch(loginActions.clearLoginError()),
+    );
+  }, [dispatch, loginError]);
+
+  const onSuccess = () => {
+    setUser('');
+    void dispatch(getMessagingAuthorization());
+  };
+
+  if (isLoginLoading) {
+    return (
+      <AnimatedScreenLoader
+        color="blue"
+        wrapperStyle={{ backgroundColor: Colors.backgroundSecondary }}
+      />
+    );
+  }
+
+  return (
+    <ErrorBoundary friendlyErrorMessage={messages.loginScreen.generalLoginScreenErrorMessage}>
+      <View style={styles.screen} testID="LoginScreen">
+        <LoginBackground
+          title={messages.loginScreen.title}
+          style={keyboardShown ? { marginTop: -KEYBOARD_LIFT } : undefined}
+        >
+          <AzureLogin onSuccess={onSuccess} />
+          {keyboardShown ? null : (
+            <View style={styles.foot}>
+              <LoginTermsAndPrivacy />
+              <AppVersionInfo
+                environmentName={getCurrentEnvironment()}
+                version={getVersionNumberString()}
+              />
+            </View>
+          )}
+        </LoginBackground>
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundSecondary },
+  foot: { marginTop: 'auto' },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { shareText } from 'core/device/shareSheet';
+import { messages } from 'core/utilities';
+import {
+  OTP_BodyText,
+  OTP_BodyWrapper,
+  OTP_FooterWrapper,
+  OTP_HeaderWrapper,
+  OTP_LinkCTA,
+  OTP_LinkWithButton,
+  OTP_Title,
+  OTP_Wrapper,
+} from 'mobile-shared-modules';
+import { Fonts } from 'mobile-shared-modules/theme';
+import type { AppStackScreenProps } from 'screens/navigation/routes';
+
+const texts = messages.groupPaymentsScreen;
+
+/** One group's payments link: to share with the group's travelers, or to open. */
+export function GroupPaymentsScreen({ navigation, route }: AppStackScreenProps<'GroupPayments'>) {
+  const { glName, highlightColor, vuZariPaymentsUrl } = route.params;
+  return (
+    <OTP_Wrapper>
+      <OTP_HeaderWrapper>
+        <OTP_Title highlightColor={highlightColor}>{glName}</OTP_Title>
+      </OTP_HeaderWrapper>
+      <OTP_BodyWrapper>
+        <OTP_BodyText>
+          <Text style={styles.bold}>{texts.headerText}</Text> {texts.headerCopyWithGLName}{' '}
+          {texts.highlightGLName(glName)}
+        </OTP_BodyText>
+        <OTP_BodyText>{texts.urlDescription(glName)}</OTP_BodyText>
+        <OTP_LinkWithButton
+          paymentsUrl={vuZariPaymentsUrl}
+          onPress={() => void shareText(vuZariPaymentsUrl)}
+        />
+      </OTP_BodyWrapper>
+      <OTP_FooterWrapper>
+        <OTP_LinkCTA onPress={() => navigation.navigate('PaymentsWebView', { vuZariPaymentsUrl })}>
+          {texts.groupPaymentsLink}
+        </OTP_LinkCTA>
+      </OTP_FooterWrapper>
+    </OTP_Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { ...Fonts.body1, fontFamily: Fonts.header4.fontFamily },
+});

@@ -1,0 +1,202 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fetchProdToursInTheBackground, prodToursActions } from 'core/store';
+import { TOURS_REFRESH_INTERVAL_MS } from 'mobile-shared-modules/hooks';
+import { buildState } from 'test-utils/createTestStore';
+import { renderWithStore } from 'test-utils/renderWithStore';
+
+import { AppStack } from './AppStack';
+import { ScreenNames, type AppStackRouteParams } from './routes';
+
+type Completion = (tours: { prodTourId: number }[] | null) => void;
+const completions: Completion[] = [];
+
+jest.mock('core/store', () => {
+  const actual = jest.requireActual('core/store');
+  return {
+    ...actual,
+    fetchProdToursInTheBackground: jest.fn((onDone: Completion) => {
+      completions.push(onDone);
+      return async () => ({ type: '@@test/BACKGROUND_FETCH' });
+    }),
+  };
+});
+
+jest.mock('messaging/hooks', () => ({ useChatChannelsList: () => null }));
+
+// The tour list stands in as a nested navigator whose inner screen opens a stack route by name.
+jest.mock('screens/index', () => {
+  const { createNativeStackNavigator: create } = jest.requireActual(
+    '@react-navigation/native-stack',
+  );
+  const { Pressable: P, Text: T } = jest.requireActual('react-native');
+  const { useAppNavigation: useNav } = jest.requireActual('screens/navigation/routes');
+  const Inner = create();
+  function InnerScreen() {
+    const navigation = useNav();
+    return (
+      <P onPress={() => navigation.navigate('Debug')}>
+        <T>tour list</T>
+      </P>
+    );
+  }
+  const ProdToursScreen = () => (
+    <Inner.Navigator>
+      <Inner.Screen name="InnerList" component={InnerScreen} options={{ headerShown: false }} />
+    </Inner.Navigator>
+  );
+  // The tour tabs' routes show their names.
+  const tourRoutes = Object.fromEntries(
+    [
+      'TDIDocumentScreen',
+      'PDFScreen',
+      'TDWebsiteScreen',
+      'SchedulePreTourCall',
+      'SafetyChecksScreen',
+      'SafetyScriptScreen',
+      'MiscSupportScreen',
+      'VuZariPaymentsScreen',
+      'GroupPaymentsScreen',
+      'TDEvalsScreen',
+      'EmergencySupportScreen',
+      'PaymentsWebView',
+    ].map((name) => [name, () => <T>{name}</T>]),
+  );
+  return {
+    ...tourRoutes,
+    ProdToursScreen,
+    ProdTourMenu: () => <T>tour menu</T>,
+    DebugScreen: () => <T>debug screen</T>,
+  };
+});
+
+const navigation = createNavigationContainerRef<AppStackRouteParams>();
+const Root = createNativeStackNavigator();
+
+function renderStack(options: { tours?: number[] | null; selected?: number; open?: string[] }) {
+  const base = buildState();
+  const state = buildState({
+    prodTours: {
+      ...base.prodTours,
+      tours:
+        options.tours === null
+          ? null
+          : (options.tours ?? []).map((id) => ({ prodTourId: id }) as never),
+      selectedTour: options.selected ? ({ prodTourId: options.selected } as never) : {},
+    },
+  });
+  const open = options.open ?? [];
+  const initialState = {
+    routes: [
+      {
+        name: 'App',
+        state: {
+          index: open.length,
+          routes: [{ name: ScreenNames.PROD_TOURS }, ...open.map((name) => ({ name }))],
+        },
+      },
+    ],
+  };
+  return renderWithStore(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer ref={navigation} initialState={initialState as never}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="App" component={AppStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { state },
+  );
+}
+
+const stackRoutes = () => {
+  const [app] = navigation.getRootState()?.routes ?? [];
+  return (app?.state?.routes ?? []).map((route: { name: string }) => route.name);
+};
+
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+beforeEach(() => {
+  completions.length = 0;
+  jest.mocked(fetchProdToursInTheBackground).mockClear();
+  appStateListener = undefined;
+  AppState.currentState = 'active';
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') appStateListener = listener as typeof appStateListener;
+    return { remove: () => undefined } as never;
+  });
+});
+
+describe('AppStack', () => {
+  it('opens a stack route from inside a nested navigator', async () => {
+    renderStack({});
+    fireEvent.press(await screen.findByText('tour list'));
+    expect(await screen.findByText('debug screen')).toBeTruthy();
+    expect(stackRoutes()).toEqual([ScreenNames.PROD_TOURS, ScreenNames.DEBUG]);
+  });
+
+  describe('the background refresh', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('runs hourly while a list is held, the hour starting again when the list changes', async () => {
+      const { store } = renderStack({ tours: [] });
+      await act(async () => jest.advanceTimersByTime(TOURS_REFRESH_INTERVAL_MS));
+      expect(fetchProdToursInTheBackground).toHaveBeenCalledTimes(1);
+
+      await act(async () => jest.advanceTimersByTime(TOURS_REFRESH_INTERVAL_MS / 2));
+      act(() => {
+        store.dispatch(prodToursActions.updateProdToursList([{ prodTourId: 3 } as never]));
+      });
+      await act(async () => jest.advanceTimersByTime(TOURS_REFRESH_INTERVAL_MS - 1000));
+      expect(fetchProdToursInTheBackground).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(fetchProdToursInTheBackground).toHaveBeenCalledTimes(2);
+    });
+
+    it('does not run hourly without a list, but on return to the foreground it does', async () => {
+      renderStack({ tours: null });
+      await act(async () => jest.advanceTimersByTime(TOURS_REFRESH_INTERVAL_MS * 2));
+      expect(fetchProdToursInTheBackground).not.toHaveBeenCalled();
+      act(() => appStateListener?.('background'));
+      act(() => appStateListener?.('active'));
+      expect(fetchProdToursInTheBackground).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('a refreshed list without the open tour', () => {
+    it('returns to the one tour list beneath', async () => {
+      renderStack({
+        tours: [7],
+        selected: 7,
+        open: [ScreenNames.PRODTOUR_MENU, ScreenNames.DEBUG],
+      });
+      await screen.findByText('debug screen');
+      act(() => appStateListener?.('background'));
+      act(() => appStateListener?.('active'));
+      act(() => completions[0]([{ prodTourId: 8 }]));
+      expect(await screen.findByText('tour list')).toBeTruthy();
+      expect(stackRoutes()).toEqual([ScreenNames.PROD_TOURS]);
+    });
+
+    it.each([
+      ['no tour is selected (id 0)', 0, [{ prodTourId: 8 }]],
+      ['the open tour is still listed', 7, [{ prodTourId: 7 }]],
+    ])('moves nothing when %s', async (_case, selected, list) => {
+      renderStack({ tours: [7], selected, open: [ScreenNames.DEBUG] });
+      await screen.findByText('debug screen');
+      act(() => appStateListener?.('background'));
+      act(() => appStateListener?.('active'));
+      act(() => completions[0](list));
+      expect(stackRoutes()).toEqual([ScreenNames.PROD_TOURS, ScreenNames.DEBUG]);
+    });
+  });
+});

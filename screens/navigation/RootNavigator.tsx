@@ -1,0 +1,103 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { TokenStore } from 'core/backend/tokenStore';
+import { hideSplashScreen } from 'core/device/splashScreen';
+import { getFeatureFlags, isLoggedIn, isOffline, loginActions, type RootState } from 'core/store';
+import { useAppDispatch, useAppSelector } from 'core/store/hooks';
+import { OfflineIndicator } from 'core/sync/managers';
+import { errorToMessage, logError } from 'core/utilities';
+import { checkIfAppWasUpdated } from 'mobile-shared-modules';
+
+// The sign-in screen alone, not the screen index: the other screens load with the signed-in tree.
+import { LoginScreen } from 'screens/login/LoginScreen';
+import type { RootStackParams } from './routes';
+import { SignedInRoot } from './SignedInRoot';
+
+/** How long the splash screen stays at most once the screen tree has mounted. */
+export const SPLASH_HIDE_DELAY_MS = 3000;
+
+const RootStack = createNativeStackNavigator<RootStackParams>();
+
+const tourIdsOf = (state: RootState): number[] =>
+  (state.prodTours.tours ?? []).map((tour) => tour.prodTourId);
+
+/**
+ * Signs out when the store was restored signed in but the device holds no login token (a new
+ * browser tab, whose session storage starts empty): every call would be refused.
+ */
+async function signOutWithoutToken(getState: () => RootState, signOut: () => void): Promise<void> {
+  if (!isLoggedIn(getState())) return;
+  const token = await TokenStore.getInstance().getToken();
+  if (!token && isLoggedIn(getState())) signOut();
+}
+
+/**
+ * The root of the screen tree: the sign-in screen while nobody is signed in, else the
+ * signed-in root, with the offline bar below both. It hides the splash screen, and once, when
+ * the restored flag asks for it, clears the cache after an app update.
+ */
+export function RootNavigator() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector(isLoggedIn);
+  const offline = useAppSelector(isOffline);
+  const tourIds = useRef<number[]>(tourIdsOf(store.getState()));
+  const wasLoggedIn = useRef(loggedIn);
+
+  useEffect(() => {
+    const timer = setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    const signOut = () => {
+      dispatch(loginActions.logout());
+    };
+    // The flag as restored with the store; one that arrives later waits for the next start.
+    if (getFeatureFlags(store.getState()).enforceCacheClearing === true) {
+      checkIfAppWasUpdated(signOut).catch((failure: unknown) =>
+        logError('TD_DELETE_CACHE_ERROR', { message: errorToMessage(failure) }),
+      );
+    }
+    void signOutWithoutToken(store.getState, signOut);
+  }, [dispatch, store]);
+
+  // The tokens of the listed tours are known only until the logout empties the list.
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        const ids = tourIdsOf(store.getState());
+        if (ids.length > 0) tourIds.current = ids;
+      }),
+    [store],
+  );
+
+  useEffect(() => {
+    if (wasLoggedIn.current && !loggedIn) {
+      void TokenStore.getInstance().deleteTokens(tourIds.current);
+      tourIds.current = [];
+    }
+    wasLoggedIn.current = loggedIn;
+  }, [loggedIn]);
+
+  return (
+    <View style={styles.root}>
+      <NavigationContainer>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          {loggedIn ? (
+            <RootStack.Screen name="App" component={SignedInRoot} />
+          ) : (
+            <RootStack.Screen name="Login" component={LoginScreen} />
+          )}
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <OfflineIndicator isOffline={offline} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,179 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef, type ComponentType } from 'react';
+
+import { fetchProdLevelConfiguration, getUnreadUpdateCount } from 'core/store';
+import { useAppDispatch, useAppSelector, useAppState } from 'core/store/hooks';
+import { syncAppState } from 'core/sync/appStateSync';
+import { ChangeDetector } from 'core/sync/managers';
+import {
+  AnimatedScreenLoader,
+  Colors,
+  FooterTabIcon,
+  getErrorScreenForType,
+  NetworkErrorType,
+  Spacing,
+} from 'mobile-shared-modules';
+import { ItineraryScreen } from 'screens/itinerary/ItineraryScreen';
+import { MoreScreen } from 'screens/more/MoreScreen';
+import { ResourcesScreen } from 'screens/resources/ResourcesScreen';
+import type { SelectedTourTabParams } from 'screens/navigation/routes';
+
+import { SyncHandler } from './SyncHandler';
+import {
+  getTabIconType,
+  getUpdatesBadge,
+  isAvailableTabStateEmpty,
+  mapTabNamesListToAvailableTabState,
+  Screen,
+  type AvailableTabState,
+} from './tabState';
+import { useFetchReport } from './useFetchReport';
+
+interface TabEntry {
+  name: keyof SelectedTourTabParams;
+  key: Screen;
+  component: ComponentType;
+  testID: string;
+}
+
+/**
+ * The tabs in the bar's fixed order. A tab joins this table together with its screen; the
+ * Groups and Updates tabs follow theirs, between Itinerary and Resources.
+ */
+export const TOUR_TABS: readonly TabEntry[] = [
+  {
+    name: 'Itinerary',
+    key: Screen.itinerary,
+    component: ItineraryScreen,
+    testID: 'ItineraryTabButton',
+  },
+  {
+    name: 'Resources',
+    key: Screen.resources,
+    component: ResourcesScreen,
+    testID: 'ResourcesTabButton',
+  },
+  { name: 'More', key: Screen.more, component: MoreScreen, testID: 'MoreTabButton' },
+];
+
+/** The tabs the bar shows for a tab map, in the fixed order. */
+export const tabsFor = (tabs: AvailableTabState): TabEntry[] =>
+  TOUR_TABS.filter((entry) => tabs[entry.key]);
+
+const Tab = createBottomTabNavigator<SelectedTourTabParams>();
+
+function TourTabs({ tabs, updatesBadge }: { tabs: TabEntry[]; updatesBadge?: number }) {
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarLabel: route.name,
+        tabBarActiveTintColor: Colors.textPrimary,
+        tabBarStyle: { paddingTop: Spacing.medium },
+        tabBarIcon: ({ focused }) => (
+          <FooterTabIcon isActive={focused} type={getTabIconType(route.name)} />
+        ),
+      })}
+    >
+      {tabs.map((entry) => (
+        <Tab.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={{
+            tabBarButtonTestID: entry.testID,
+            ...(entry.key === Screen.updates
+              ? {
+                  tabBarBadge: updatesBadge,
+                  tabBarBadgeStyle: { backgroundColor: Colors.badgeBackground },
+                }
+              : {}),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** An open tour: its tabs behind the sync gate, kept current while the area is open. */
+export function SelectedTourTabNavigator() {
+  const dispatch = useAppDispatch();
+  const {
+    prodTourId,
+    availableTabNames,
+    configurationFetchError,
+    isOffline,
+    updateNotificationCount,
+    isItineraryOutdated,
+    itineraryUpdateStartVersion,
+    tdExpensesUrl,
+  } = useAppState(
+    'prodTourId',
+    'availableTabNames',
+    'configurationFetchError',
+    'isOffline',
+    'updateNotificationCount',
+    'isItineraryOutdated',
+    'itineraryUpdateStartVersion',
+    'tdExpensesUrl',
+  );
+  const unreadUpdates = useAppSelector((state) => getUnreadUpdateCount(state)(prodTourId));
+  const configRequested = useRef(false);
+
+  const tabMap = mapTabNamesListToAvailableTabState(availableTabNames);
+  const hasTabs = !isAvailableTabStateEmpty(tabMap);
+
+  useFetchReport(tdExpensesUrl);
+
+  // The configuration, when the area opens and at each change of the connection.
+  useEffect(() => {
+    if (!isOffline && !configRequested.current)
+      void dispatch(fetchProdLevelConfiguration(prodTourId));
+    configRequested.current = hasTabs || Boolean(configurationFetchError);
+    // Only the connection's changes run this step, with the values of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isOffline]);
+
+  // A full sync each time the itinerary turns outdated.
+  useEffect(() => {
+    if (isItineraryOutdated && prodTourId) {
+      dispatch(
+        syncAppState(prodTourId, parseInt(String(itineraryUpdateStartVersion), 10), {
+          forceUpdate: true,
+        }),
+      );
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isItineraryOutdated]);
+
+  const errorType =
+    !hasTabs && isOffline && prodTourId
+      ? NetworkErrorType.Offline
+      : typeof configurationFetchError === 'string' && configurationFetchError !== ''
+        ? configurationFetchError
+        : undefined;
+
+  if (!hasTabs && errorType) {
+    return getErrorScreenForType(
+      errorType,
+      () => void dispatch(fetchProdLevelConfiguration(prodTourId)),
+    );
+  }
+
+  return (
+    <ChangeDetector tourId={prodTourId}>
+      <SyncHandler>
+        {(isSyncing) => {
+          if (!hasTabs) return null;
+          if (isSyncing) return <AnimatedScreenLoader color="green" />;
+          return (
+            <TourTabs
+              tabs={tabsFor(tabMap)}
+              updatesBadge={getUpdatesBadge(updateNotificationCount, unreadUpdates)}
+            />
+          );
+        }}
+      </SyncHandler>
+    </ChangeDetector>
+  );
+}
