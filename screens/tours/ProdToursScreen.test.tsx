@@ -6,6 +6,7 @@ import { getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { ChannelsListProvider } from 'mobile-shared-modules';
 import { buildState } from 'test-utils/createTestStore';
 import { renderScreen } from 'test-utils/renderScreen';
+import { tourState } from 'test-utils/tourState';
 
 import { ProdToursScreen } from './ProdToursScreen';
 
@@ -147,6 +148,20 @@ describe('ProdToursScreen', () => {
     await screen.findByTestId('T1 - 1');
     expect(within(card('T1 - 1')).getByText('2')).toBeTruthy();
     expect(within(card('T2 - 2')).getByText('4')).toBeTruthy();
+  });
+
+  it('marks a card with updates when only its unread update count is above 0', async () => {
+    const withUpdates = tourState({}, {}, 0);
+    const entry = withUpdates.prodContext['7'];
+    const state = stateWith([tour(7), tour(8)], {
+      prodContext: {
+        '7': { ...entry, updates: { ...entry.updates, readStatusByUpdateId: { u1: false } } },
+      },
+    });
+    renderList(state);
+    await screen.findByTestId('T7 - 7');
+    expect(within(card('T7 - 7')).queryByText('Updates')).toBeTruthy();
+    expect(within(card('T8 - 8')).queryByText('Updates')).toBeNull();
   });
 
   it('shows no count without a channel list', async () => {
