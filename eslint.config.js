@@ -115,6 +115,7 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/artifacts/*',
       'e2e/.build/*',
+      'bench/out/*',
     ],
   },
   {

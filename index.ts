@@ -1,5 +1,5 @@
 // The gesture system starts before any view module loads.
-import 'react-native-gesture-handler';
+import 'core/device/gestureRoot';
 import { registerRootComponent } from 'expo';
 
 import { completeAuthRedirect } from 'core/device/authRedirect';

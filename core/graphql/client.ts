@@ -1,23 +1,14 @@
-// Amplify makes ids with `crypto.getRandomValues`, which React Native lacks: the polyfill must
-// run before any Amplify module loads. The second import brings Amplify's React Native module
-// loaders (URL, base64, network state) in before the core that calls them.
-import 'react-native-get-random-values';
-import '@aws-amplify/react-native';
-import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import {
-  CONNECTION_STATE_CHANGE,
-  generateClient,
-  get,
-  type ConnectionState,
-} from 'aws-amplify/api';
-import { Hub } from 'aws-amplify/utils';
-
 import { GraphqlSettings, type GraphqlSettingsTable } from 'core/settings/settings';
+
+import type { ConnectionState, ResourcesConfig } from './amplifyModule';
+import { loadAmplify, loadedAmplify, type AmplifyModule } from './loadAmplify';
 
 /**
  * The app's one way to the GraphQL service: queries and mutations over HTTP POST and live
  * subscriptions over the service's realtime socket, authenticated with the service's API key.
- * This is the only module that imports Amplify.
+ * This is the only module that uses Amplify (`amplifyModule` loads it: on a phone with the app,
+ * in a browser as a script of its own at the first request; settings given before then are
+ * applied when it arrives).
  */
 
 export type GraphqlVariables = Record<string, unknown>;
@@ -59,19 +50,44 @@ export interface GraphqlSubscriptionHandlers<T> {
 interface AmplifyClient {
   graphql(options: { query: string; variables: GraphqlVariables }): unknown;
 }
-type LibraryOptions = NonNullable<Parameters<typeof Amplify.configure>[1]>;
+type LibraryOptions = NonNullable<Parameters<AmplifyModule['Amplify']['configure']>[1]>;
 
 let client: AmplifyClient | null = null;
 let libraryOptions: LibraryOptions = {};
+/** The service settings, kept for an Amplify that arrives after they were given. */
+let serviceSettings: GraphqlSettingsTable | null = null;
 
-function getClient(): AmplifyClient {
-  if (!client) client = generateClient() as unknown as AmplifyClient;
+function getClient(amplify: AmplifyModule): AmplifyClient {
+  if (!client) client = amplify.generateClient() as unknown as AmplifyClient;
   return client;
+}
+
+/** The named REST endpoints given so far, by name. */
+const restEndpoints: Record<string, { endpoint: string }> = {};
+/** The headers of each named REST endpoint, sent with every request to it. */
+const restHeaders = new Map<string, Record<string, string>>();
+
+/** What was given so far as one configuration: the service settings and the REST endpoints. */
+function resources(): ResourcesConfig {
+  const settings = { ...serviceSettings } as ResourcesConfig;
+  if (Object.keys(restEndpoints).length === 0) return settings;
+  return { ...settings, API: { ...settings.API, REST: { ...restEndpoints } } };
+}
+
+/** Amplify, configured with what was given so far; loaded first where it is not yet there. */
+async function configuredAmplify(): Promise<AmplifyModule> {
+  const ready = loadedAmplify();
+  if (ready) return ready;
+  const amplify = await loadAmplify();
+  if (serviceSettings || Object.keys(restEndpoints).length > 0)
+    amplify.Amplify.configure(resources(), libraryOptions);
+  return amplify;
 }
 
 /** Hands the GraphQL service settings to the client. Called once at load. */
 export function configureGraphqlClient(settings: GraphqlSettingsTable = GraphqlSettings): void {
-  Amplify.configure({ ...settings }, libraryOptions);
+  serviceSettings = settings;
+  loadedAmplify()?.Amplify.configure(resources(), libraryOptions);
 }
 
 /**
@@ -83,7 +99,8 @@ export function setGraphqlHeaderFunction(headers: GraphqlHeaderFunction): void {
     ...libraryOptions,
     API: { ...libraryOptions.API, GraphQL: { ...libraryOptions.API?.GraphQL, headers } },
   };
-  Amplify.configure(Amplify.getConfig() as ResourcesConfig, libraryOptions);
+  const amplify = loadedAmplify();
+  amplify?.Amplify.configure(amplify.Amplify.getConfig() as ResourcesConfig, libraryOptions);
 }
 
 function toErrorEntries(errors: unknown): GraphqlErrorEntry[] {
@@ -107,7 +124,8 @@ export async function graphqlRequest<T = Record<string, unknown>>(
 ): Promise<T> {
   let reply: { data?: unknown; errors?: unknown };
   try {
-    reply = (await getClient().graphql({ query, variables })) as typeof reply;
+    const amplify = await configuredAmplify();
+    reply = (await getClient(amplify).graphql({ query, variables })) as typeof reply;
   } catch (failure) {
     if (failure && typeof failure === 'object' && 'errors' in failure) {
       const { errors, data } = failure as { errors: unknown; data?: unknown };
@@ -121,9 +139,6 @@ export async function graphqlRequest<T = Record<string, unknown>>(
   return (reply.data ?? {}) as T;
 }
 
-/** The headers of each named REST endpoint, sent with every request to it. */
-const restHeaders = new Map<string, Record<string, string>>();
-
 /**
  * Adds (or replaces) one named REST endpoint of the client, whose requests carry `headers`.
  * The GraphQL settings, the other endpoints and the request-header hook stay in force.
@@ -134,6 +149,7 @@ export function configureRestEndpoint(
   headers: Record<string, string>,
 ): void {
   restHeaders.set(apiName, { ...headers });
+  restEndpoints[apiName] = { endpoint };
   libraryOptions = {
     ...libraryOptions,
     API: {
@@ -144,8 +160,10 @@ export function configureRestEndpoint(
       },
     },
   };
-  const config = Amplify.getConfig() as ResourcesConfig;
-  Amplify.configure(
+  const amplify = loadedAmplify();
+  if (!amplify) return;
+  const config = amplify.Amplify.getConfig() as ResourcesConfig;
+  amplify.Amplify.configure(
     { ...config, API: { ...config.API, REST: { ...config.API?.REST, [apiName]: { endpoint } } } },
     libraryOptions,
   );
@@ -170,7 +188,8 @@ function statusOf(failure: unknown): number {
 /** Sends GET to `path` on the named endpoint and gives the reply's JSON body. */
 export async function restGet<T = unknown>(apiName: string, path: string): Promise<T> {
   try {
-    const { body } = await get({ apiName, path }).response;
+    const amplify = await configuredAmplify();
+    const { body } = await amplify.get({ apiName, path }).response;
     return (await body.json()) as T;
   } catch (failure) {
     throw new RestRequestError(
@@ -186,17 +205,28 @@ export function graphqlSubscribe<T = Record<string, unknown>>(
   variables: GraphqlVariables,
   handlers: GraphqlSubscriptionHandlers<T>,
 ): () => void {
-  const observable = getClient().graphql({ query, variables }) as unknown as {
-    subscribe(observer: {
-      next: (message: { data?: T }) => void;
-      error: (failure: unknown) => void;
-    }): { unsubscribe(): void };
+  let subscription: { unsubscribe(): void } | undefined;
+  let ended = false;
+  const start = (amplify: AmplifyModule) => {
+    if (ended) return;
+    const observable = getClient(amplify).graphql({ query, variables }) as unknown as {
+      subscribe(observer: {
+        next: (message: { data?: T }) => void;
+        error: (failure: unknown) => void;
+      }): { unsubscribe(): void };
+    };
+    subscription = observable.subscribe({
+      next: (message) => handlers.next((message?.data ?? {}) as T),
+      error: (failure) => handlers.error?.(failure),
+    });
   };
-  const subscription = observable.subscribe({
-    next: (message) => handlers.next((message?.data ?? {}) as T),
-    error: (failure) => handlers.error?.(failure),
-  });
-  return () => subscription.unsubscribe();
+  const ready = loadedAmplify();
+  if (ready) start(ready);
+  else configuredAmplify().then(start, (failure: unknown) => handlers.error?.(failure));
+  return () => {
+    ended = true;
+    subscription?.unsubscribe();
+  };
 }
 
 /**
@@ -211,14 +241,27 @@ export type GraphqlConnectionState = `${ConnectionState}`;
  * Calls `listener` with each new state of the realtime socket (one socket carries every
  * subscription). The client keeps trying to reconnect for a few seconds after a loss and then
  * waits a minute, telling the subscriptions nothing: these states are the only sign of that.
- * The returned function ends the listening.
+ * Where the client is not loaded yet, listening starts once it is. The returned function ends
+ * the listening.
  */
 export function onGraphqlConnectionState(
   listener: (state: GraphqlConnectionState) => void,
 ): () => void {
-  return Hub.listen('api', ({ payload }) => {
-    if (payload.event !== CONNECTION_STATE_CHANGE) return;
-    const state = (payload.data as { connectionState?: unknown } | undefined)?.connectionState;
-    if (typeof state === 'string') listener(state as GraphqlConnectionState);
-  });
+  let stop: (() => void) | undefined;
+  let ended = false;
+  const listen = (amplify: AmplifyModule) => {
+    if (ended) return;
+    stop = amplify.Hub.listen('api', ({ payload }) => {
+      if (payload.event !== amplify.CONNECTION_STATE_CHANGE) return;
+      const state = (payload.data as { connectionState?: unknown } | undefined)?.connectionState;
+      if (typeof state === 'string') listener(state as GraphqlConnectionState);
+    });
+  };
+  const ready = loadedAmplify();
+  if (ready) listen(ready);
+  else configuredAmplify().then(listen, () => {});
+  return () => {
+    ended = true;
+    stop?.();
+  };
 }

@@ -46,7 +46,56 @@ function collectAlerts(page: Page): string[] {
 
 const LOGIN_ALERT = 'There was an error logging in. Please try again.';
 
+/** Nothing reaches past the right edge of the page. */
+async function expectNoSideways(page: Page, what: string): Promise<void> {
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow <= 0, `${what}: nothing wider than the screen`).toBe(true);
+}
+
 export const signInRoads: Road[] = [
+  {
+    name: 'the sign-in screen, the notice, the tour list and its menu at 375 and 430 wide',
+    async run(context) {
+      const { page, app, step } = context;
+      for (const width of [375, 430]) {
+        await page.setViewportSize({ width, height: 812 });
+        await openApp(context);
+        await expectNoSideways(page, `sign-in at ${width}`);
+        const button = await page.locator(id('Login Button')).boundingBox();
+        expect(
+          button !== null && button.x >= 0 && button.x + button.width <= width,
+          `the sign-in button inside ${width}`,
+        ).toBe(true);
+        await step(`sign-in-${width}`);
+      }
+      await seedSignedInSession(page, app);
+      for (const width of [375, 430]) {
+        await page.setViewportSize({ width, height: 812 });
+        await page.goto(`${app.origin}/`);
+        if (width === 375) {
+          // The sign-in screen opened above set the after-login mark: the notice shows once.
+          await page.waitForSelector('text=Got it');
+          await step(`notice-${width}`);
+          await page.click('text=Got it');
+        }
+        await page.waitForSelector(id('AMS10 - 50101'));
+        await expectNoSideways(page, `tour list at ${width}`);
+        const card = await page.locator(id('ALP14 - 50102')).boundingBox();
+        expect(
+          card !== null && card.x >= 0 && card.x + card.width <= width,
+          `a card inside ${width}`,
+        ).toBe(true);
+        await step(`tour-list-${width}`);
+        await page.click(id('MenuButton'));
+        await page.waitForSelector(id('LogoutButton'));
+        await step(`menu-${width}`);
+        await page.click(id('CloseButton'));
+        await page.waitForSelector(id('MenuButton'));
+      }
+    },
+  },
   {
     name: 'sign in through the provider: the notice, the tour list; a reload keeps the session',
     async run(context) {
@@ -65,6 +114,12 @@ export const signInRoads: Road[] = [
       await step('tour-list');
       for (const card of ['AMS10 - 50101', 'ALP14 - 50102', 'IBR09 - 50103'])
         expect(await page.isVisible(id(card)), `card ${card}`).toBe(true);
+      // The unread messages of the running tour's channels (chat fixtures), once connected.
+      await page.waitForSelector(`${id('ALP14 - 50102')} ${id('MsgCountBadge')}`);
+      expect(
+        (await page.textContent(`${id('ALP14 - 50102')} ${id('MsgCountBadge')}`))?.trim(),
+        'unread messages of ALP14',
+      ).toBe('3');
 
       await page.reload();
       await page.waitForSelector(id('ProdList'));

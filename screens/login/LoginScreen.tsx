@@ -22,7 +22,7 @@ import {
   LoginBackground,
   LoginTermsAndPrivacy,
 } from 'mobile-shared-modules';
-import { Colors } from 'mobile-shared-modules/theme';
+import { Colors, Spacing } from 'mobile-shared-modules/theme';
 import { pushClient } from 'messaging/pushClient';
 import { IS_AFTER_LOGIN_KEY, OPENED_TOURS_KEY } from 'screens/navigation/sessionKeys';
 
@@ -114,10 +114,12 @@ export function LoginScreen() {
           {keyboardShown ? null : (
             <View style={styles.foot}>
               <LoginTermsAndPrivacy />
-              <AppVersionInfo
-                environmentName={getCurrentEnvironment()}
-                version={getVersionNumberString()}
-              />
+              <View style={styles.version}>
+                <AppVersionInfo
+                  environmentName={getCurrentEnvironment()}
+                  version={getVersionNumberString()}
+                />
+              </View>
             </View>
           )}
         </LoginBackground>
@@ -129,4 +131,5 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundSecondary },
   foot: { marginTop: 'auto' },
+  version: { paddingHorizontal: Spacing.small, paddingBottom: Spacing.xxsmall },
 });
