@@ -4,3 +4,5 @@ export { ProdToursNavHeader } from './tours/ProdToursNavHeader';
 export { VuZariPaymentsNavHeader, handleBackButton } from './more/VuZariPaymentsNavHeader';
 export { PdfScreenNavHeader } from './resources/documents/PdfScreenNavHeader';
 export { SafetyChecksNavHeader } from './resources/SafetyChecksNavHeader';
+export { EvalsProgressNavHeader, evalsProgressScreenOptions } from './evals/EvalsProgressNavHeader';
+export { TravelerListNavHeader, travelerListScreenOptions } from './groups/TravelerListNavHeader';

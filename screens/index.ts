@@ -1,5 +1,8 @@
 // The screen index: every screen of the app under one name, for the navigators.
 export { DebugScreen } from './debug/DebugScreen';
+export { EvalsProgressScreen } from './evals/EvalsProgressScreen';
+export { GroupsScreen } from './groups/GroupsScreen';
+export { TravelerListScreen } from './groups/TravelerListScreen';
 export { LoginScreen } from './login/LoginScreen';
 export { ProdTourMenu } from './tours/ProdTourMenu';
 export { ProdToursScreen } from './tours/ProdToursScreen';

@@ -64,6 +64,8 @@ jest.mock('screens/index', () => {
       'TDEvalsScreen',
       'EmergencySupportScreen',
       'PaymentsWebView',
+      'TravelerListScreen',
+      'EvalsProgressScreen',
     ].map((name) => [name, () => <T>{name}</T>]),
   );
   return {

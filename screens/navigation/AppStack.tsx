@@ -27,13 +27,16 @@ import type { ITourDirectorProdTour } from 'mobile-shared-modules';
 import { messages } from 'core/utilities';
 import {
   DefaultNavHeader,
+  evalsProgressScreenOptions,
   PdfScreenNavHeader,
   SafetyChecksNavHeader,
+  travelerListScreenOptions,
   VuZariPaymentsNavHeader,
 } from 'screens/headers';
 import {
   DebugScreen,
   EmergencySupportScreen,
+  EvalsProgressScreen,
   GroupPaymentsScreen,
   MiscSupportScreen,
   PaymentsWebView,
@@ -46,6 +49,7 @@ import {
   TDEvalsScreen,
   TDIDocumentScreen,
   TDWebsiteScreen,
+  TravelerListScreen,
   VuZariPaymentsScreen,
 } from 'screens/index';
 import { ScreenNames, type AppStackRouteName, type AppStackRouteParams } from './routes';
@@ -86,6 +90,16 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
     name: ScreenNames.SELECTED_TOUR_NAVIGATOR,
     component: SelectedTourTabNavigator,
     options: { headerShown: true, header: (props) => <RootNavHeader {...props} /> },
+  },
+  {
+    name: ScreenNames.TRAVELER_LIST,
+    component: TravelerListScreen,
+    options: travelerListScreenOptions,
+  },
+  {
+    name: ScreenNames.EVALS_PROGRESS,
+    component: EvalsProgressScreen,
+    options: evalsProgressScreenOptions,
   },
   {
     name: ScreenNames.TDI_DOCUMENTS,

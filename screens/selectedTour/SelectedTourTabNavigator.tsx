@@ -13,6 +13,7 @@ import {
   NetworkErrorType,
   Spacing,
 } from 'mobile-shared-modules';
+import { GroupsScreen } from 'screens/groups/GroupsScreen';
 import { ItineraryScreen } from 'screens/itinerary/ItineraryScreen';
 import { MoreScreen } from 'screens/more/MoreScreen';
 import { ResourcesScreen } from 'screens/resources/ResourcesScreen';
@@ -38,7 +39,7 @@ interface TabEntry {
 
 /**
  * The tabs in the bar's fixed order. A tab joins this table together with its screen; the
- * Groups and Updates tabs follow theirs, between Itinerary and Resources.
+ * Updates tab follows its screen, between Groups and Resources.
  */
 export const TOUR_TABS: readonly TabEntry[] = [
   {
@@ -47,6 +48,7 @@ export const TOUR_TABS: readonly TabEntry[] = [
     component: ItineraryScreen,
     testID: 'ItineraryTabButton',
   },
+  { name: 'Groups', key: Screen.groups, component: GroupsScreen, testID: 'GroupsTabButton' },
   {
     name: 'Resources',
     key: Screen.resources,
