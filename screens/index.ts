@@ -3,3 +3,5 @@ export { DebugScreen } from './debug/DebugScreen';
 export { LoginScreen } from './login/LoginScreen';
 export { ProdTourMenu } from './tours/ProdTourMenu';
 export { ProdToursScreen } from './tours/ProdToursScreen';
+export { SelectedTourTabNavigator } from './selectedTour/SelectedTourTabNavigator';
+export { ItineraryScreen } from './itinerary/ItineraryScreen';

@@ -17,7 +17,13 @@ import { useAppStateListener, useToursRefreshInterval } from 'mobile-shared-modu
 import { Colors } from 'mobile-shared-modules/theme';
 import type { ITourDirectorProdTour } from 'mobile-shared-modules';
 
-import { DebugScreen, ProdTourMenu, ProdToursScreen } from 'screens/index';
+import { RootNavHeader } from 'screens/headers';
+import {
+  DebugScreen,
+  ProdTourMenu,
+  ProdToursScreen,
+  SelectedTourTabNavigator,
+} from 'screens/index';
 import { ScreenNames, type AppStackRouteName, type AppStackRouteParams } from './routes';
 
 const Stack = createNativeStackNavigator<AppStackRouteParams>();
@@ -43,6 +49,11 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
   { name: ScreenNames.PROD_TOURS, component: ProdToursScreen, options: setByScreen },
   { name: ScreenNames.PRODTOUR_MENU, component: ProdTourMenu, options: { headerShown: false } },
   { name: ScreenNames.DEBUG, component: DebugScreen, options: standardHeader(ScreenNames.DEBUG) },
+  {
+    name: ScreenNames.SELECTED_TOUR_NAVIGATOR,
+    component: SelectedTourTabNavigator,
+    options: { headerShown: true, header: (props) => <RootNavHeader {...props} /> },
+  },
 ];
 
 interface RefreshProps {
