@@ -50,7 +50,8 @@ export function spkiHashOf(certificatePem: string): string {
 
 function exportApp(settings: Record<string, string>, log: (line: string) => void): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], {
+    // `--clear`: the bundler's cache keeps the settings of an earlier build (another port).
+    const child = spawn('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), '--clear'], {
       cwd: ROOT,
       env: { ...process.env, ...settings, WEB_BUILD_DIR: APP_BUILD_DIR },
       stdio: ['ignore', 'pipe', 'pipe'],
