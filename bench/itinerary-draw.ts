@@ -1,7 +1,7 @@
 /**
  * Drawing the Itinerary tab of a large tour in the exported app, in Chromium: a sandbox adds its
  * 450-item tour (POST /__sandbox/tours/large), the director signs in, taps the tour and the tab
- * opens. It prints the time from the tab opening (its tab button drawn) until every entry of the
+ * opens. It prints the time from the tab opening (the last frame of the gate's loader) until every entry of the
  * day list (each header and each row) is drawn, and how many rows draw again on a store change
  * that touches no row (the connection going away: the day headers change their look, the rows
  * must not). Not a test.   npx tsx bench/itinerary-draw.ts
@@ -49,6 +49,32 @@ const HOOK = `(() => {
   };
 })();`;
 
+/** Run in the page before the tap (a text: the bench's compiler would wrap a function). */
+const WATCH = `(() => {
+  const marks = {};
+  window.__marks = marks;
+  const count = (pattern) => Array.from(document.querySelectorAll('[data-testid]'))
+    .filter((element) => pattern.test(element.getAttribute('data-testid') || '')).length;
+  marks.tap = performance.now();
+  const look = () => {
+    // The gate's loader, last seen in a frame: the tab opens right after it.
+    if (!marks.tab && document.querySelector('[data-testid="Loader"]')) marks.gate = performance.now();
+    if (!marks.tab && document.querySelector('[data-testid="ItineraryTabButton"]')) {
+      marks.tab = performance.now();
+    }
+    if (marks.tab && !marks.drawn) {
+      const rows = count(/^ItineraryItem\\d+$/);
+      if (rows > 0 && rows === window.__expectedRows) {
+        marks.drawn = performance.now();
+        marks.rows = rows;
+        marks.headers = count(/^DaySectionHeader\\d+$/);
+      }
+    }
+    if (!marks.drawn) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
 async function main(): Promise<void> {
   const app = await startAppSandbox({ services: [seedService()], log: () => undefined });
   try {
@@ -73,46 +99,26 @@ async function main(): Promise<void> {
 
       // Watches the page from the tap on: the moment the tab button appears, and the moment
       // the list holds every header and every row.
-      await page.evaluate(() => {
-        const marks: Record<string, number> = {};
-        Object.assign(window, { __marks: marks });
-        const count = (pattern: RegExp) =>
-          Array.from(document.querySelectorAll('[data-testid]')).filter((element) =>
-            pattern.test(element.getAttribute('data-testid') ?? ''),
-          ).length;
-        const look = () => {
-          if (!marks.tab && document.querySelector('[data-testid="ItineraryTabButton"]')) {
-            marks.tab = performance.now();
-          }
-          if (marks.tab && !marks.drawn) {
-            const rows = count(/^ItineraryItem\d+$/);
-            const headers = count(/^DaySectionHeader\d+$/);
-            if (
-              rows > 0 &&
-              rows === Number((window as { __expectedRows?: number }).__expectedRows)
-            ) {
-              marks.drawn = performance.now();
-              marks.rows = rows;
-              marks.headers = headers;
-            }
-          }
-          if (!marks.drawn) requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
-      await page.evaluate((rows) => Object.assign(window, { __expectedRows: rows }), 450);
+      await page.evaluate(WATCH);
+      await page.evaluate(`window.__expectedRows = 450`);
       await page.click(card);
-      await page.waitForFunction(
-        () => Boolean((window as { __marks?: { drawn?: number } }).__marks?.drawn),
-        undefined,
-        {
+      try {
+        await page.waitForFunction('Boolean(window.__marks && window.__marks.drawn)', undefined, {
           timeout: 60_000,
-        },
-      );
+        });
+      } catch (error) {
+        const seen = await page.evaluate(
+          `JSON.stringify({ marks: window.__marks, rows: document.querySelectorAll('[data-testid^="ItineraryItem"]').length })`,
+        );
+        await page.screenshot({ path: 'e2e/artifacts/bench-itinerary-draw-FAILED.png' });
+        throw new Error(`not every entry was drawn: ${String(seen)}`, { cause: error });
+      }
       const marks = await page.evaluate(
         () => (window as unknown as { __marks: Record<string, number> }).__marks,
       );
-      const drawMs = Math.round(marks.drawn - marks.tab);
+      // From the last frame that showed the gate's loader (or, without one, the tap) until the
+      // frame that holds every entry: the tab's creation, the list's first draw and its layout.
+      const drawMs = Math.round(marks.drawn - (marks.gate ?? marks.tap));
 
       // A store change that touches no row: the connection goes away.
       await page.waitForSelector('[data-testid="VerticalItinLoader"]', { state: 'detached' });
@@ -140,6 +146,9 @@ async function main(): Promise<void> {
       );
 
       console.log(`large tour ${LARGE_TOUR_ID}: ${marks.rows} rows, ${marks.headers} day headers`);
+      console.log(
+        `tap on the card → every entry drawn: ${Math.round(marks.drawn - marks.tap)} ms (the gate's sync included; ${marks.gate ? 'the gate showed its loader' : 'no loader'})`,
+      );
       console.log(
         `tab opening → every entry drawn: ${drawMs} ms (target ${TARGET_DRAW_MS} ms: ${drawMs <= TARGET_DRAW_MS ? 'met' : 'missed'})`,
       );
