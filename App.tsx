@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadFonts } from 'core/device/fontLoader';
+import { GestureRoot } from 'core/device/gestureRoot';
 import { configureStore, type AppStore } from 'core/store';
 import { ConfigManager, FeatureFlagManager, ToastBanner } from 'core/sync/managers';
 import { errorToMessage, logError } from 'core/utilities';
@@ -64,7 +64,7 @@ export default class App extends Component<object, State> {
   override render() {
     if (!this.state.fontsLoaded) return null;
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root} testID="AppRoot">
         <StatusBar style="dark" />
         <Provider store={this.store}>
           <PersistGate loading={null} persistor={this.persistor}>
@@ -75,7 +75,7 @@ export default class App extends Component<object, State> {
           </PersistGate>
         </Provider>
         <ToastBanner />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

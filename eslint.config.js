@@ -32,7 +32,7 @@ const CORE_SERVICES = [
   './core/texts',
 ];
 const CORE_TOP = ['./core/sync', './core/utilities'];
-const APP = ['./screens', './messaging', './App.tsx', './loadSteps.ts'];
+const APP = ['./screens', './messaging', './App.tsx', './loadSteps.ts', './pushHandlers.ts'];
 
 const zone = (target, from, message, except) => ({
   target,
@@ -115,6 +115,7 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/artifacts/*',
       'e2e/.build/*',
+      'bench/out/*',
     ],
   },
   {
@@ -144,6 +145,7 @@ module.exports = defineConfig([
       'messaging/**',
       'App.tsx',
       'loadSteps.ts',
+      'pushHandlers*.ts',
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: {

@@ -514,6 +514,8 @@ function main() {
   for (const [name, shape] of Object.entries(FOOTER_ICONS)) {
     write(path.join(IMAGE_DIR, name), shape, 24, 24, 96, 96, BLACK);
   }
+  // The bell of the notice about notifications (the app's own picture).
+  write(path.join(ROOT, 'assets/images/icon-bell-active.png'), BELL, 24, 24, 90, 90, ACCENT);
   write(
     path.join(ROOT, 'assets/images/mobile-off.png'),
     MOBILE_OFF,

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { secureStore, toPlatformKey } from './secureStore';
 
 jest.mock('expo-secure-store', () => ({
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 3,
   getItemAsync: jest.fn(async () => 'stored'),
   setItemAsync: jest.fn(async () => {}),
   deleteItemAsync: jest.fn(async () => {}),
@@ -33,4 +34,17 @@ it('reaches the platform store under the platform key', async () => {
   expect(SecureStore.getItemAsync).toHaveBeenCalledWith('.0040current_messaging_userToken');
   expect(SecureStore.setItemAsync).toHaveBeenCalledWith('.0040k', 'v');
   expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('.0040k');
+});
+
+it('writes an entry a background task reads so that it is readable after the first unlock', async () => {
+  jest.mocked(SecureStore.deleteItemAsync).mockClear();
+  await secureStore.setItem('@current_messaging_userId', 'td-1', { afterFirstUnlock: true });
+  expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('.0040current_messaging_userId');
+  expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith(
+    '.0040current_messaging_userId',
+    'td-1',
+    {
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    },
+  );
 });

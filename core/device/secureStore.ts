@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureTextStore } from './secureStore.types';
+import type { SecureTextStore, SecureWriteOptions } from './secureStore.types';
 
 /**
  * The platform's secure store accepts only letters, digits, ".", "-" and "_" in a key, while
@@ -18,8 +18,13 @@ export const secureStore = {
   getItem(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(toPlatformKey(key));
   },
-  setItem(key: string, value: string): Promise<void> {
-    return SecureStore.setItemAsync(toPlatformKey(key), value);
+  async setItem(key: string, value: string, options?: SecureWriteOptions): Promise<void> {
+    if (!options?.afterFirstUnlock) return SecureStore.setItemAsync(toPlatformKey(key), value);
+    // A rewrite keeps an entry's old accessibility: the entry is made anew to take the new one.
+    await SecureStore.deleteItemAsync(toPlatformKey(key));
+    await SecureStore.setItemAsync(toPlatformKey(key), value, {
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
   },
   deleteItem(key: string): Promise<void> {
     return SecureStore.deleteItemAsync(toPlatformKey(key));

@@ -1,17 +1,14 @@
-// Amplify makes ids with `crypto.getRandomValues`, which React Native lacks: the polyfill must
-// run before any Amplify module loads. The second import brings Amplify's React Native module
-// loaders (URL, base64, network state) in before the core that calls them.
-import 'react-native-get-random-values';
-import '@aws-amplify/react-native';
-import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import { generateClient, get } from 'aws-amplify/api';
-
 import { GraphqlSettings, type GraphqlSettingsTable } from 'core/settings/settings';
+
+import type { ResourcesConfig } from './amplifyModule';
+import { loadAmplify, loadedAmplify, type AmplifyModule } from './loadAmplify';
 
 /**
  * The app's one way to the GraphQL service: queries and mutations over HTTP POST and live
  * subscriptions over the service's realtime socket, authenticated with the service's API key.
- * This is the only module that imports Amplify.
+ * This is the only module that uses Amplify (`amplifyModule` loads it: on a phone with the app,
+ * in a browser as a script of its own at the first request; settings given before then are
+ * applied when it arrives).
  */
 
 export type GraphqlVariables = Record<string, unknown>;
@@ -53,19 +50,31 @@ export interface GraphqlSubscriptionHandlers<T> {
 interface AmplifyClient {
   graphql(options: { query: string; variables: GraphqlVariables }): unknown;
 }
-type LibraryOptions = NonNullable<Parameters<typeof Amplify.configure>[1]>;
+type LibraryOptions = NonNullable<Parameters<AmplifyModule['Amplify']['configure']>[1]>;
 
 let client: AmplifyClient | null = null;
 let libraryOptions: LibraryOptions = {};
+/** The service settings, kept for an Amplify that arrives after they were given. */
+let serviceSettings: GraphqlSettingsTable | null = null;
 
-function getClient(): AmplifyClient {
-  if (!client) client = generateClient() as unknown as AmplifyClient;
+function getClient(amplify: AmplifyModule): AmplifyClient {
+  if (!client) client = amplify.generateClient() as unknown as AmplifyClient;
   return client;
+}
+
+/** Amplify, configured with what was given so far; loaded first where it is not yet there. */
+async function configuredAmplify(): Promise<AmplifyModule> {
+  const ready = loadedAmplify();
+  if (ready) return ready;
+  const amplify = await loadAmplify();
+  if (serviceSettings) amplify.Amplify.configure({ ...serviceSettings }, libraryOptions);
+  return amplify;
 }
 
 /** Hands the GraphQL service settings to the client. Called once at load. */
 export function configureGraphqlClient(settings: GraphqlSettingsTable = GraphqlSettings): void {
-  Amplify.configure({ ...settings }, libraryOptions);
+  serviceSettings = settings;
+  loadedAmplify()?.Amplify.configure({ ...settings }, libraryOptions);
 }
 
 /**
@@ -77,7 +86,8 @@ export function setGraphqlHeaderFunction(headers: GraphqlHeaderFunction): void {
     ...libraryOptions,
     API: { ...libraryOptions.API, GraphQL: { ...libraryOptions.API?.GraphQL, headers } },
   };
-  Amplify.configure(Amplify.getConfig() as ResourcesConfig, libraryOptions);
+  const amplify = loadedAmplify();
+  amplify?.Amplify.configure(amplify.Amplify.getConfig() as ResourcesConfig, libraryOptions);
 }
 
 function toErrorEntries(errors: unknown): GraphqlErrorEntry[] {
@@ -101,7 +111,8 @@ export async function graphqlRequest<T = Record<string, unknown>>(
 ): Promise<T> {
   let reply: { data?: unknown; errors?: unknown };
   try {
-    reply = (await getClient().graphql({ query, variables })) as typeof reply;
+    const amplify = await configuredAmplify();
+    reply = (await getClient(amplify).graphql({ query, variables })) as typeof reply;
   } catch (failure) {
     if (failure && typeof failure === 'object' && 'errors' in failure) {
       const { errors, data } = failure as { errors: unknown; data?: unknown };
@@ -115,8 +126,45 @@ export async function graphqlRequest<T = Record<string, unknown>>(
   return (reply.data ?? {}) as T;
 }
 
-/** The headers of each named REST endpoint, sent with every request to it. */
-const restHeaders = new Map<string, Record<string, string>>();
+/** Starts one live subscription; the returned function ends it. */
+export function graphqlSubscribe<T = Record<string, unknown>>(
+  query: string,
+  variables: GraphqlVariables,
+  handlers: GraphqlSubscriptionHandlers<T>,
+): () => void {
+  let subscription: { unsubscribe(): void } | undefined;
+  let ended = false;
+  const start = (amplify: AmplifyModule) => {
+    if (ended) return;
+    const observable = getClient(amplify).graphql({ query, variables }) as unknown as {
+      subscribe(observer: {
+        next: (message: { data?: T }) => void;
+        error: (failure: unknown) => void;
+      }): { unsubscribe(): void };
+    };
+    subscription = observable.subscribe({
+      next: (message) => handlers.next((message?.data ?? {}) as T),
+      error: (failure) => handlers.error?.(failure),
+    });
+  };
+  const ready = loadedAmplify();
+  if (ready) start(ready);
+  else configuredAmplify().then(start, (failure: unknown) => handlers.error?.(failure));
+  return () => {
+    ended = true;
+    subscription?.unsubscribe();
+  };
+}
+
+/** The named REST endpoints of the client: their base addresses and the headers they carry. */
+const restEndpoints = new Map<string, { endpoint: string; headers: Record<string, string> }>();
+
+/** The configuration with every named REST endpoint added; the rest of it as it was. */
+function withRestEndpoints(config: ResourcesConfig): ResourcesConfig {
+  const rest = { ...config.API?.REST };
+  for (const [apiName, { endpoint }] of restEndpoints) rest[apiName] = { endpoint };
+  return { ...config, API: { ...config.API, REST: rest } };
+}
 
 /**
  * Adds (or replaces) one named REST endpoint of the client, whose requests carry `headers`.
@@ -127,20 +175,20 @@ export function configureRestEndpoint(
   endpoint: string,
   headers: Record<string, string>,
 ): void {
-  restHeaders.set(apiName, { ...headers });
+  restEndpoints.set(apiName, { endpoint, headers: { ...headers } });
   libraryOptions = {
     ...libraryOptions,
     API: {
       ...libraryOptions.API,
       REST: {
         ...libraryOptions.API?.REST,
-        headers: async ({ apiName: name }) => ({ ...restHeaders.get(name) }),
+        headers: async ({ apiName: name }) => ({ ...restEndpoints.get(name)?.headers }),
       },
     },
   };
-  const config = Amplify.getConfig() as ResourcesConfig;
-  Amplify.configure(
-    { ...config, API: { ...config.API, REST: { ...config.API?.REST, [apiName]: { endpoint } } } },
+  const amplify = loadedAmplify();
+  amplify?.Amplify.configure(
+    withRestEndpoints(amplify.Amplify.getConfig() as ResourcesConfig),
     libraryOptions,
   );
 }
@@ -164,7 +212,12 @@ function statusOf(failure: unknown): number {
 /** Sends GET to `path` on the named endpoint and gives the reply's JSON body. */
 export async function restGet<T = unknown>(apiName: string, path: string): Promise<T> {
   try {
-    const { body } = await get({ apiName, path }).response;
+    const amplify = await configuredAmplify();
+    amplify.Amplify.configure(
+      withRestEndpoints(amplify.Amplify.getConfig() as ResourcesConfig),
+      libraryOptions,
+    );
+    const { body } = await amplify.get({ apiName, path }).response;
     return (await body.json()) as T;
   } catch (failure) {
     throw new RestRequestError(
@@ -172,23 +225,4 @@ export async function restGet<T = unknown>(apiName: string, path: string): Promi
       failure instanceof Error ? failure.message : String(failure),
     );
   }
-}
-
-/** Starts one live subscription; the returned function ends it. */
-export function graphqlSubscribe<T = Record<string, unknown>>(
-  query: string,
-  variables: GraphqlVariables,
-  handlers: GraphqlSubscriptionHandlers<T>,
-): () => void {
-  const observable = getClient().graphql({ query, variables }) as unknown as {
-    subscribe(observer: {
-      next: (message: { data?: T }) => void;
-      error: (failure: unknown) => void;
-    }): { unsubscribe(): void };
-  };
-  const subscription = observable.subscribe({
-    next: (message) => handlers.next((message?.data ?? {}) as T),
-    error: (failure) => handlers.error?.(failure),
-  });
-  return () => subscription.unsubscribe();
 }

@@ -50,7 +50,8 @@ export function spkiHashOf(certificatePem: string): string {
 
 function exportApp(settings: Record<string, string>, log: (line: string) => void): Promise<void> {
   return new Promise((resolve, reject) => {
-    // `--clear`: the bundler's cache keeps the settings of an earlier build (another port).
+    // --clear: the settings are inlined when a module is transformed, and the transform cache
+    // does not know they changed (every run moves them to a new port).
     const child = spawn('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), '--clear'], {
       cwd: ROOT,
       env: { ...process.env, ...settings, WEB_BUILD_DIR: APP_BUILD_DIR },

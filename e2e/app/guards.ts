@@ -16,16 +16,6 @@ export function isLoopbackUrl(url: string): boolean {
   }
 }
 
-/** A failed load of the app's reachability probe (`/api/health`). */
-function isReachabilityProbeFailure(text: string, url: string): boolean {
-  if (!text.startsWith('Failed to load resource')) return false;
-  try {
-    return new URL(url).pathname === '/api/health';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Watches a browser context for the whole road: a request to a host that is not loopback is
  * refused and noted, and so is every console error and uncaught error of any of its pages
@@ -41,11 +31,7 @@ export async function guardContext(context: BrowserContext): Promise<string[]> {
   });
   const watch = (page: Page) => {
     page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      // A road that takes the sandbox's health away sees the reachability probe's failed
-      // loads: that is how the app learns it is offline, not a fault of the page.
-      if (isReachabilityProbeFailure(message.text(), message.location().url)) return;
-      problems.push(`console error: ${message.text()}`);
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('websocket', (socket) => {

@@ -15,6 +15,11 @@ export interface RoadContext {
   app: AppSandbox;
   /** Marks a step of the road: a screenshot e2e/artifacts/road-<road>-<nn>-<step>.png. */
   step(name: string, page?: Page): Promise<void>;
+  /**
+   * A road that makes a call fail on purpose expects the browser's own report of that reply
+   * ("Failed to load resource: … status of 500"): console errors holding `text` are not problems.
+   */
+  expectConsoleError(text: string): void;
 }
 
 export interface Road {
@@ -43,9 +48,19 @@ export async function runRoads(roads: Road[], artifacts: string): Promise<number
           const file = `road-${slug(road.name)}-${String(steps).padStart(2, '0')}-${slug(name)}.png`;
           await onPage.screenshot({ path: path.join(artifacts, file) });
         };
+        const expected: string[] = [];
+        const expectConsoleError = (text: string) => void expected.push(text);
         const started = Date.now();
         try {
-          await road.run({ page, context, app, step });
+          await road.run({ page, context, app, step, expectConsoleError });
+          const unexpected = problems.filter(
+            (problem) =>
+              !(
+                problem.startsWith('console error:') &&
+                expected.some((text) => problem.includes(text))
+              ),
+          );
+          problems.splice(0, problems.length, ...unexpected);
           if (problems.length) throw new Error(problems.join('\n  '));
           console.log(`✓ ${road.name} (${Date.now() - started} ms)`);
         } catch (error) {

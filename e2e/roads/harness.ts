@@ -68,8 +68,10 @@ export const harnessRoads: Road[] = [
       await step('consent-page');
       await page.click('#allow');
       await page.waitForURL((url) => url.href.startsWith(app.settings.AUTH_REDIRECT_URL));
-      await page.waitForSelector('[data-testid="AppRoot"]');
-      await step('back-in-the-app');
+      await page.waitForLoadState('networkidle');
+      // The redirect page only hands the sign-in back to a sign-in window's opener: no app here.
+      expect(await page.$('[data-testid="AppRoot"]'), 'an app on the redirect page').toBe(null);
+      await step('back-on-the-redirect-page');
 
       const back = new URL(page.url());
       expect(back.searchParams.get('state'), 'the state handed back').toBe(state);

@@ -2,5 +2,6 @@
 import type { Road } from '../app/roads';
 import { harnessRoads } from './harness';
 import { itineraryRoads } from './itinerary';
+import { signInRoads } from './signIn';
 
-export const roads: Road[] = [...harnessRoads, ...itineraryRoads];
+export const roads: Road[] = [...harnessRoads, ...signInRoads, ...itineraryRoads];

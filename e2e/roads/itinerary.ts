@@ -11,7 +11,7 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 export const itineraryRoads: Road[] = [
   {
     name: 'open a tour: the gate, the tabs and the itinerary, kept current live',
-    async run({ page, app, step }) {
+    async run({ page, app, step, expectConsoleError }) {
       await seedSignedInSession(page, app);
       await page.goto(`${app.origin}/`);
       await page.waitForSelector(byTestId(RUNNING_TOUR.card));
@@ -73,6 +73,8 @@ export const itineraryRoads: Road[] = [
       );
       await step('change-arrived');
 
+      // Without its health the sandbox drops the reachability probe's connection.
+      expectConsoleError('net::ERR_EMPTY_RESPONSE');
       await app.setHealthReachable(false);
       // The app finds the connection gone at its next reachability probe (within a minute);
       // the day headers then draw "Add activity" in its disabled look.

@@ -137,6 +137,12 @@ describe('the chat client against the sandbox', () => {
     expect((await control('GET', `channels/${RUNNING}-gl-900128`)).body.reads[DIRECTOR]).toEqual(
       expect.objectContaining({ unread_messages: 0 }),
     );
+
+    // The group leader reads it too: the director's watching client hears of it.
+    await control('POST', `channels/${RUNNING}-gl-900128/read`, { user_id: LEADER });
+    await expect(
+      events.next('message.read', (event) => event.user?.id === LEADER),
+    ).resolves.toMatchObject({ last_read_message_id: expect.any(String) });
   });
 
   it('tells a member of a channel it does not watch with notification.message_new', async () => {

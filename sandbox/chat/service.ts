@@ -39,6 +39,7 @@ import { ChatErrorCodes, checkChatToken, signChatToken } from './tokens';
  * Control routes for tests, under `/__sandbox/chat/`:
  * - POST channels/:id/messages {user_id, text}: a member (a group leader) posts, with the
  *   events the service sends for any new message;
+ * - POST channels/:id/read {user_id}: a member reads the channel, with its `message.read`;
  * - GET channels/:id: the channel as the service holds it (members, messages, read marks);
  * - POST channels/:id/members {user_id}, DELETE channels/:id/members/:user,
  *   PATCH channels/:id/members/:user {fields}: member changes, with their events;
@@ -423,25 +424,29 @@ export function createChatService(options: ChatServiceOptions) {
     announceMessage(channel, message);
   });
 
-  channelRoute('POST', 'read', 'MarkRead', (ctx, caller, channel) => {
-    const mark = store.markRead(channel, caller.userId);
-    const user = store.user(caller.userId);
-    const createdAt = mark.lastRead.toISOString();
+  /** The member has read the channel: `message.read` to its watchers, the totals to the reader. */
+  function markReadAndAnnounce(channel: ChatChannel, userId: string): Json {
+    const mark = store.markRead(channel, userId);
     const read = {
       ...channelFields(channel),
       type: 'message.read',
-      user: userResponse(user, true),
-      created_at: createdAt,
+      user: userResponse(store.user(userId), realtime.isOnline(userId)),
+      created_at: mark.lastRead.toISOString(),
       ...(mark.lastReadMessageId ? { last_read_message_id: mark.lastReadMessageId } : {}),
     };
-    sendJson(ctx, 201, { event: read, duration: '0.50ms' });
     toWatchers(channel, read);
-    realtime.publishToUser(caller.userId, () => ({
+    realtime.publishToUser(userId, () => ({
       ...read,
       type: 'notification.mark_read',
       unread_count: 0,
-      ...store.unreadTotals(caller.userId),
+      ...store.unreadTotals(userId),
     }));
+    return read;
+  }
+
+  channelRoute('POST', 'read', 'MarkRead', (ctx, caller, channel) => {
+    const read = markReadAndAnnounce(channel, caller.userId);
+    sendJson(ctx, 201, { event: read, duration: '0.50ms' });
   });
 
   channelRoute('POST', 'event', 'SendEvent', async (ctx, caller, channel) => {
@@ -630,6 +635,19 @@ export function createChatService(options: ChatServiceOptions) {
         return sendError(ctx, 400, 'Expected {user_id, text}');
       const message = service.postMessage(channel.id, body.user_id, body.text);
       sendJson(ctx, 200, { message: messageResponse(store, message) });
+    }),
+  );
+  control.on(
+    'POST',
+    controlAt('\\/channels\\/([^/]+)\\/read'),
+    guarded(async (ctx, [id]) => {
+      const channel = controlChannel(ctx, id);
+      if (!channel) return;
+      const body = await readJson(ctx);
+      if (typeof body?.user_id !== 'string') return sendError(ctx, 400, 'Expected {user_id}');
+      if (!channel.members.has(body.user_id))
+        return sendError(ctx, 403, `${body.user_id} is no member of ${channel.cid}`);
+      sendJson(ctx, 200, { event: markReadAndAnnounce(channel, body.user_id) });
     }),
   );
   control.on('GET', controlAt('\\/channels\\/([^/]+)'), (ctx, [id]) => {

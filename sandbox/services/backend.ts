@@ -193,7 +193,12 @@ export function createBackendService(
   });
 
   // ---- login token ----
-  loginRoute('GET', /^\/api\/appversions\/td\/([^/]*)\/$/, (ctx, _session, [appVersion]) => {
+  // The app asks for its version's configuration at every start, signed in or not: a call
+  // without a token is answered; one with a token must carry a valid login token.
+  router.on('GET', /^\/api\/appversions\/td\/([^/]*)\/$/, (ctx, [appVersion]) => {
+    if (ctx.header('authorization') && callerOf(state, ctx)?.kind !== 'login')
+      return sendError(ctx, 401, 'Unauthorized');
+    if (!passesRequestChecks(ctx, undefined)) return;
     const { minimumVersion, emptyProdListCopy } = state.data.director.appVersions;
     sendJson(ctx, 200, {
       appVersion,

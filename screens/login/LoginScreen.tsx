@@ -22,11 +22,11 @@ import {
   LoginBackground,
   LoginTermsAndPrivacy,
 } from 'mobile-shared-modules';
-import { Colors } from 'mobile-shared-modules/theme';
+import { Colors, Spacing } from 'mobile-shared-modules/theme';
+import { pushClient } from 'messaging/pushClient';
 import { IS_AFTER_LOGIN_KEY, OPENED_TOURS_KEY } from 'screens/navigation/sessionKeys';
 
 import { AzureLogin } from './AzureLogin';
-import { deletePushToken } from './pushToken';
 
 /** How far the frame moves up while the keyboard shows. */
 const KEYBOARD_LIFT = Platform.OS === 'ios' ? 130 : 70;
@@ -36,7 +36,8 @@ async function forgetPreviousChatUser(): Promise<void> {
   try {
     const token = await secureStore.getItem(MESSAGING_USER_TOKEN_KEY);
     if (!token) return;
-    await deletePushToken();
+    // Without a push service (a browser, a build without its files) there is no token to delete.
+    if (pushClient.isAvailable()) await pushClient.deleteToken();
     void secureStore.setItem(MESSAGING_USER_ID_KEY, '').catch(() => undefined);
     void secureStore.setItem(MESSAGING_USER_TOKEN_KEY, '').catch(() => undefined);
   } catch (failure) {
@@ -113,10 +114,12 @@ export function LoginScreen() {
           {keyboardShown ? null : (
             <View style={styles.foot}>
               <LoginTermsAndPrivacy />
-              <AppVersionInfo
-                environmentName={getCurrentEnvironment()}
-                version={getVersionNumberString()}
-              />
+              <View style={styles.version}>
+                <AppVersionInfo
+                  environmentName={getCurrentEnvironment()}
+                  version={getVersionNumberString()}
+                />
+              </View>
             </View>
           )}
         </LoginBackground>
@@ -128,4 +131,5 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundSecondary },
   foot: { marginTop: 'auto' },
+  version: { paddingHorizontal: Spacing.small, paddingBottom: Spacing.xxsmall },
 });

@@ -16,7 +16,7 @@ describe('AppNavigator', () => {
     await AsyncStorage.setItem(IS_AFTER_LOGIN_KEY, 'true');
     const first = render(<AppNavigator />);
     expect(screen.getByText('chat root')).toBeTruthy();
-    fireEvent.press(await screen.findByTestId('NotificationEnablementConfirm'));
+    fireEvent.press(await screen.findByText('Got it'));
     expect(screen.getByText('chat root')).toBeTruthy();
     expect(await AsyncStorage.getItem(IS_AFTER_LOGIN_KEY)).toBe('false');
 
@@ -24,7 +24,7 @@ describe('AppNavigator', () => {
     first.unmount();
     render(<AppNavigator />);
     await act(async () => undefined);
-    expect(screen.queryByTestId('NotificationEnablementConfirm')).toBeNull();
+    expect(screen.queryByText('Got it')).toBeNull();
     expect(screen.getByText('chat root')).toBeTruthy();
   });
 
@@ -32,7 +32,7 @@ describe('AppNavigator', () => {
     if (mark !== null) await AsyncStorage.setItem(IS_AFTER_LOGIN_KEY, mark);
     render(<AppNavigator />);
     await act(async () => undefined);
-    expect(screen.queryByTestId('NotificationEnablementConfirm')).toBeNull();
+    expect(screen.queryByText('Got it')).toBeNull();
     expect(screen.getByText('chat root')).toBeTruthy();
   });
 

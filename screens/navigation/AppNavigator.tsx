@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getItem, setItem } from 'core/device/keyValueStore';
 
 import { ChatRoot } from './ChatRoot';
-import { NotificationEnablementModal } from './NotificationEnablementModal';
+import { NotificationEnablementModal } from 'messaging/NotificationEnablementModal';
 import { IS_AFTER_LOGIN_KEY } from './sessionKeys';
 
 /**

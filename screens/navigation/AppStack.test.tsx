@@ -26,6 +26,8 @@ jest.mock('core/store', () => {
   };
 });
 
+jest.mock('messaging/hooks', () => ({ useChatChannelsList: () => null }));
+
 // The tour list stands in as a nested navigator whose inner screen opens a stack route by name.
 jest.mock('screens/index', () => {
   const { createNativeStackNavigator: create } = jest.requireActual(

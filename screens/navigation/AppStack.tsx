@@ -13,7 +13,12 @@ import {
   type RootState,
 } from 'core/store';
 import { useAppDispatch } from 'core/store/hooks';
-import { useAppStateListener, useToursRefreshInterval } from 'mobile-shared-modules';
+import { useChatChannelsList } from 'messaging/hooks';
+import {
+  ChannelsListProvider,
+  useAppStateListener,
+  useToursRefreshInterval,
+} from 'mobile-shared-modules';
 import { Colors } from 'mobile-shared-modules/theme';
 import type { ITourDirectorProdTour } from 'mobile-shared-modules';
 
@@ -86,27 +91,33 @@ function BackgroundToursRefresh({ navigation, children }: RefreshProps) {
   return <>{children}</>;
 }
 
-/** The signed-in stack: every route of the signed-in app with its header. */
+/**
+ * The signed-in stack: every route of the signed-in app with its header, and the chat channels
+ * of every listed tour for all of them.
+ */
 export function AppStack() {
+  const channels = useChatChannelsList();
   return (
-    <Stack.Navigator
-      initialRouteName={ScreenNames.PROD_TOURS}
-      screenOptions={{ contentStyle: { backgroundColor: Colors.backgroundPrimary } }}
-      layout={({ children, navigation }) => (
-        <BackgroundToursRefresh navigation={navigation}>{children}</BackgroundToursRefresh>
-      )}
-    >
-      {APP_STACK_ROUTES.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component as ComponentType<object>}
-          options={{
-            ...route.options,
-            presentation: route.name === ScreenNames.CHANNEL_READ_RECEIPTS ? 'modal' : 'card',
-          }}
-        />
-      ))}
-    </Stack.Navigator>
+    <ChannelsListProvider channelsList={channels}>
+      <Stack.Navigator
+        initialRouteName={ScreenNames.PROD_TOURS}
+        screenOptions={{ contentStyle: { backgroundColor: Colors.backgroundPrimary } }}
+        layout={({ children, navigation }) => (
+          <BackgroundToursRefresh navigation={navigation}>{children}</BackgroundToursRefresh>
+        )}
+      >
+        {APP_STACK_ROUTES.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component as ComponentType<object>}
+            options={{
+              ...route.options,
+              presentation: route.name === ScreenNames.CHANNEL_READ_RECEIPTS ? 'modal' : 'card',
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    </ChannelsListProvider>
   );
 }

@@ -34,6 +34,9 @@ interface PromptState {
   pending: SelectedTour;
 }
 
+/** How long a tap that opens a screen keeps further taps from opening another. */
+const OPENING_GUARD_MS = 1000;
+
 const HIDDEN_PROMPT: PromptState = { visible: false, type: '', pending: {} };
 const NO_TOURS: ITourDirectorProdTour[] = [];
 
@@ -89,6 +92,13 @@ export function ProdToursScreen() {
   const [prompt, setPrompt] = useState<PromptState>(HIDDEN_PROMPT);
   // Set while a tap's screen is opening: a second tap during the transition opens nothing.
   const leaving = useRef(false);
+  const startLeaving = useCallback(() => {
+    leaving.current = true;
+    // A screen that could not open leaves the list usable again.
+    setTimeout(() => {
+      leaving.current = false;
+    }, OPENING_GUARD_MS);
+  }, []);
   const tours = prodToursList ?? NO_TOURS;
   const tourIds = useMemo(() => tours.map((tour) => tour.prodTourId), [tours]);
 
@@ -123,12 +133,12 @@ export function ProdToursScreen() {
   const openProdTour = useCallback(
     (tour: SelectedTour) => {
       if (leaving.current) return;
-      leaving.current = true;
+      startLeaving();
       setPrompt(HIDDEN_PROMPT);
       selectTour(tour);
       navigation.navigate(ScreenNames.SELECTED_TOUR_NAVIGATOR);
     },
-    [navigation, selectTour],
+    [navigation, selectTour, startLeaving],
   );
 
   const handleUnsupportedProdTour = useCallback(
@@ -160,11 +170,11 @@ export function ProdToursScreen() {
   const onMessagePress = useCallback(
     (tour: ITourDirectorProdTour) => {
       if (leaving.current) return;
-      leaving.current = true;
+      startLeaving();
       selectTour(tour);
       navigation.navigate(ScreenNames.CHANNEL_LIST);
     },
-    [navigation, selectTour],
+    [navigation, selectTour, startLeaving],
   );
 
   const renderCard = useCallback(

@@ -4,9 +4,11 @@ export const memory = new Map<string, string>();
 export const getItem = jest.fn(
   async (key: string): Promise<string | null> => memory.get(key) ?? null,
 );
-export const setItem = jest.fn(async (key: string, value: string): Promise<void> => {
-  memory.set(key, value);
-});
+export const setItem = jest.fn(
+  async (key: string, value: string, _options?: { afterFirstUnlock?: boolean }): Promise<void> => {
+    memory.set(key, value);
+  },
+);
 export const deleteItem = jest.fn(async (key: string): Promise<void> => {
   memory.delete(key);
 });

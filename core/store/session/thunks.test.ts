@@ -193,8 +193,9 @@ describe('getMessagingAuthorization', () => {
 
     expect(types()).toEqual(['user/MESSAGING_AUTH_SUCCESS']);
     expect(secureStore.setItem.mock.calls).toEqual([
-      ['@current_messaging_userId', 'td-ksolberg'],
-      ['@current_messaging_userToken', CHAT_TOKEN],
+      // Readable by the push handler while the phone is locked, after its first unlock.
+      ['@current_messaging_userId', 'td-ksolberg', { afterFirstUnlock: true }],
+      ['@current_messaging_userToken', CHAT_TOKEN, { afterFirstUnlock: true }],
     ]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(getMessagingUser(store.getState())).toEqual({ user: 'td-ksolberg', token: CHAT_TOKEN });

@@ -66,8 +66,13 @@ export function getMessagingAuthorization(onSuccess?: () => void): AppThunk {
           token: credentials.token,
         }),
       );
-      await secureStore.setItem(MESSAGING_USER_ID_KEY, credentials.user);
-      await secureStore.setItem(MESSAGING_USER_TOKEN_KEY, credentials.token);
+      // The push handler reads them in the background, also while the phone is locked.
+      await secureStore.setItem(MESSAGING_USER_ID_KEY, credentials.user, {
+        afterFirstUnlock: true,
+      });
+      await secureStore.setItem(MESSAGING_USER_TOKEN_KEY, credentials.token, {
+        afterFirstUnlock: true,
+      });
       onSuccess?.();
     } catch (error) {
       dispatch(messagingActions.messagingAuthFailure(textOrMessage(error)));
