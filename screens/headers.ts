@@ -6,3 +6,5 @@ export { PdfScreenNavHeader } from './resources/documents/PdfScreenNavHeader';
 export { SafetyChecksNavHeader } from './resources/SafetyChecksNavHeader';
 export { EvalsProgressNavHeader, evalsProgressScreenOptions } from './evals/EvalsProgressNavHeader';
 export { TravelerListNavHeader, travelerListScreenOptions } from './groups/TravelerListNavHeader';
+export { RootNavHeader } from './selectedTour/RootNavHeader';
+export { RootNavHeaderCenter } from './selectedTour/RootNavHeaderCenter';

@@ -22,3 +22,5 @@ export {
   TDEvalsScreen,
   TDWebsiteScreen,
 } from './resources/webPages';
+export { SelectedTourTabNavigator } from './selectedTour/SelectedTourTabNavigator';
+export { ItineraryScreen } from './itinerary/ItineraryScreen';

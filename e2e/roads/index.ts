@@ -1,7 +1,14 @@
 // Every road through the real app, in the order they run.
 import type { Road } from '../app/roads';
 import { harnessRoads } from './harness';
+import { itineraryRoads } from './itinerary';
 import { signInRoads } from './signIn';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
 
-export const roads: Road[] = [...harnessRoads, ...signInRoads, ...tourTabRoads, ...tourPageRoads];
+export const roads: Road[] = [
+  ...harnessRoads,
+  ...signInRoads,
+  ...itineraryRoads,
+  ...tourTabRoads,
+  ...tourPageRoads,
+];

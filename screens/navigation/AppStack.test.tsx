@@ -73,6 +73,7 @@ jest.mock('screens/index', () => {
     ProdToursScreen,
     ProdTourMenu: () => <T>tour menu</T>,
     DebugScreen: () => <T>debug screen</T>,
+    SelectedTourTabNavigator: () => <T>tour tabs</T>,
   };
 });
 
@@ -143,6 +144,12 @@ describe('AppStack', () => {
     fireEvent.press(await screen.findByText('tour list'));
     expect(await screen.findByText('debug screen')).toBeTruthy();
     expect(stackRoutes()).toEqual([ScreenNames.PROD_TOURS, ScreenNames.DEBUG]);
+  });
+
+  it("opens a tour's tab area under the tour header", async () => {
+    renderStack({ tours: [7], selected: 7, open: [ScreenNames.SELECTED_TOUR_NAVIGATOR] });
+    expect(await screen.findByText('tour tabs')).toBeTruthy();
+    expect(screen.getByTestId('NarviLogoButtonSelectedTourNavigator')).toBeTruthy();
   });
 
   describe('the background refresh', () => {

@@ -20,8 +20,6 @@ import {
   useToursRefreshInterval,
 } from 'mobile-shared-modules';
 import { Colors } from 'mobile-shared-modules/theme';
-import { RootNavHeader } from 'screens/selectedTour/RootNavHeader';
-import { SelectedTourTabNavigator } from 'screens/selectedTour/SelectedTourTabNavigator';
 import type { ITourDirectorProdTour } from 'mobile-shared-modules';
 
 import { messages } from 'core/utilities';
@@ -29,6 +27,7 @@ import {
   DefaultNavHeader,
   evalsProgressScreenOptions,
   PdfScreenNavHeader,
+  RootNavHeader,
   SafetyChecksNavHeader,
   travelerListScreenOptions,
   VuZariPaymentsNavHeader,
@@ -46,6 +45,7 @@ import {
   SafetyChecksScreen,
   SafetyScriptScreen,
   SchedulePreTourCall,
+  SelectedTourTabNavigator,
   TDEvalsScreen,
   TDIDocumentScreen,
   TDWebsiteScreen,

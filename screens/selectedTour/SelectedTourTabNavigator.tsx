@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchProdLevelConfiguration, getUnreadUpdateCount } from 'core/store';
 import { useAppDispatch, useAppSelector, useAppState } from 'core/store/hooks';
@@ -64,14 +65,21 @@ export const tabsFor = (tabs: AvailableTabState): TabEntry[] =>
 
 const Tab = createBottomTabNavigator<SelectedTourTabParams>();
 
+/** The bar's own height under its top inset: the icon and the label. */
+const TAB_BAR_CONTENT_HEIGHT = 56;
+
 function TourTabs({ tabs, updatesBadge }: { tabs: TabEntry[]; updatesBadge?: number }) {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarLabel: route.name,
         tabBarActiveTintColor: Colors.textPrimary,
-        tabBarStyle: { paddingTop: Spacing.medium },
+        tabBarStyle: {
+          paddingTop: Spacing.medium,
+          height: Spacing.medium + TAB_BAR_CONTENT_HEIGHT + bottom,
+        },
         tabBarIcon: ({ focused }) => (
           <FooterTabIcon isActive={focused} type={getTabIconType(route.name)} />
         ),

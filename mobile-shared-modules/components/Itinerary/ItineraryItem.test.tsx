@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { openUrl } from 'core/device/linking';
 import type { ItineraryComponent, Supplier } from 'mobile-shared-modules/records';
 import { Colors } from 'mobile-shared-modules/theme';
-import { flatStyle } from 'test-utils/hostTree';
 import { item } from 'test-utils/itineraryFixtures';
 
 import { getItemTimeLines, type ItemTimeInput } from './itemTimeRules';
@@ -185,17 +184,17 @@ describe('ItineraryItem', () => {
   it('marks a hidden item grey with the visibility image in the director view', () => {
     renderRow({ isCustomerVisible: false });
     expect(screen.getByTestId('ItineraryItemVisibilityIndicator')).toBeTruthy();
-    expect(flatStyle(screen.getByTestId('ItineraryItemName12')).color).toBe(Colors.textSecondary);
-    expect(flatStyle(screen.getByTestId('DefaultOverridenTime')).fontFamily).toBe(
-      'NarviCircular-Book',
-    );
+    expect(screen.getByTestId('ItineraryItemName12')).toHaveStyle({ color: Colors.textSecondary });
+    expect(screen.getByTestId('DefaultOverridenTime')).toHaveStyle({
+      fontFamily: 'NarviCircular-Book',
+    });
   });
 
   it('has no top divider as the first item of its day', () => {
     const { rerender } = renderRow();
-    expect(flatStyle(screen.getByTestId('ItineraryItem12')).borderTopWidth).toBe(1);
+    expect(screen.getByTestId('ItineraryItem12')).toHaveStyle({ borderTopWidth: 1 });
     rerender(<ItineraryItem item={item('a1', 1)} index="12" firstItemInList />);
-    expect(flatStyle(screen.getByTestId('ItineraryItem12')).borderTopWidth).toBeUndefined();
+    expect(screen.getByTestId('ItineraryItem12')).not.toHaveStyle({ borderTopWidth: 1 });
   });
 
   it('runs the same action on a tap and on "View update"; a disabled row does nothing', () => {

@@ -1,0 +1,169 @@
+/**
+ * Drawing the Itinerary tab of a large tour in the exported app, in Chromium: a sandbox adds its
+ * 450-item tour (POST /__sandbox/tours/large), the director signs in, taps the tour and the tab
+ * opens. It prints the time from the tab opening (the last frame of the gate's loader) until every entry of the
+ * day list (each header and each row) is drawn, and how many rows draw again on a store change
+ * that touches no row (the connection going away: the day headers change their look, the rows
+ * must not). Not a test.   npx tsx bench/itinerary-draw.ts
+ */
+import { buildSeedPage, seedService, seedSignedInSession } from '../e2e/app/seed';
+import { startAppSandbox } from '../e2e/app/appSandbox';
+import { launchChromium } from '../e2e/browser';
+
+const LARGE_TOUR_ID = 50199;
+const TARGET_DRAW_MS = 1500;
+
+/**
+ * Runs before the app: a stand-in of the developer-tools hook that React reports each commit
+ * to, so the page can read the committed tree. A row is a class component given `item` and a
+ * text `index`; it drew again when the element it rendered (its first child) is a new one.
+ */
+const HOOK = `(() => {
+  let lastRoot = null;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(), supportsFiber: true, isDisabled: false,
+    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
+    onCommitFiberRoot(_id, root) { lastRoot = root; },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {}, checkDCE() {},
+  };
+  const isRow = (fiber) => fiber.tag === 1 && fiber.memoizedProps && fiber.memoizedProps.item &&
+    typeof fiber.memoizedProps.index === 'string' && 'userContext' in fiber.memoizedProps;
+  window.__rowOutputs = () => {
+    const outputs = new Map();
+    if (!lastRoot) return outputs;
+    const stack = [lastRoot.current];
+    while (stack.length) {
+      const fiber = stack.pop();
+      if (isRow(fiber)) outputs.set(fiber.stateNode, fiber.child && fiber.child.memoizedProps);
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return outputs;
+  };
+  window.__rowSnapshot = () => { window.__rowsBefore = window.__rowOutputs(); return window.__rowsBefore.size; };
+  window.__rowsRedrawn = () => {
+    const after = window.__rowOutputs();
+    let redrawn = 0;
+    for (const [row, output] of after) if (window.__rowsBefore.get(row) !== output) redrawn += 1;
+    return { rows: after.size, redrawn };
+  };
+})();`;
+
+/** Run in the page before the tap (a text: the bench's compiler would wrap a function). */
+const WATCH = `(() => {
+  const marks = {};
+  window.__marks = marks;
+  const count = (pattern) => Array.from(document.querySelectorAll('[data-testid]'))
+    .filter((element) => pattern.test(element.getAttribute('data-testid') || '')).length;
+  marks.tap = performance.now();
+  const look = () => {
+    // The gate's loader, last seen in a frame: the tab opens right after it.
+    if (!marks.tab && document.querySelector('[data-testid="Loader"]')) marks.gate = performance.now();
+    if (!marks.tab && document.querySelector('[data-testid="ItineraryTabButton"]')) {
+      marks.tab = performance.now();
+    }
+    if (marks.tab && !marks.drawn) {
+      const rows = count(/^ItineraryItem\\d+$/);
+      if (rows > 0 && rows === window.__expectedRows) {
+        marks.drawn = performance.now();
+        marks.rows = rows;
+        marks.headers = count(/^DaySectionHeader\\d+$/);
+      }
+    }
+    if (!marks.drawn) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+async function main(): Promise<void> {
+  const app = await startAppSandbox({ services: [seedService()], log: () => undefined });
+  try {
+    await buildSeedPage(app.settings);
+    const created = await app.call('/__sandbox/tours/large', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ days: 30, items: 450 }),
+    });
+    if (created.status !== 200)
+      throw new Error(`the large tour: ${created.status} ${created.text}`);
+    const browser = await launchChromium([`--ignore-certificate-errors-spki-list=${app.spkiHash}`]);
+    try {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(HOOK);
+      const page = await context.newPage();
+      page.setDefaultTimeout(60_000);
+      await seedSignedInSession(page, app);
+      await page.goto(`${app.origin}/`);
+      const card = `[data-testid$=" - ${LARGE_TOUR_ID}"]`;
+      await page.waitForSelector(card);
+
+      // Watches the page from the tap on: the moment the tab button appears, and the moment
+      // the list holds every header and every row.
+      await page.evaluate(WATCH);
+      await page.evaluate(`window.__expectedRows = 450`);
+      await page.click(card);
+      try {
+        await page.waitForFunction('Boolean(window.__marks && window.__marks.drawn)', undefined, {
+          timeout: 60_000,
+        });
+      } catch (error) {
+        const seen = await page.evaluate(
+          `JSON.stringify({ marks: window.__marks, rows: document.querySelectorAll('[data-testid^="ItineraryItem"]').length })`,
+        );
+        await page.screenshot({ path: 'e2e/artifacts/bench-itinerary-draw-FAILED.png' });
+        throw new Error(`not every entry was drawn: ${String(seen)}`, { cause: error });
+      }
+      const marks = await page.evaluate(
+        () => (window as unknown as { __marks: Record<string, number> }).__marks,
+      );
+      // From the last frame that showed the gate's loader (or, without one, the tap) until the
+      // frame that holds every entry: the tab's creation, the list's first draw and its layout.
+      const drawMs = Math.round(marks.drawn - (marks.gate ?? marks.tap));
+
+      // A store change that touches no row: the connection goes away.
+      await page.waitForSelector('[data-testid="VerticalItinLoader"]', { state: 'detached' });
+      await page.waitForTimeout(1000);
+      const before = await page.evaluate(() =>
+        (window as unknown as { __rowSnapshot(): number }).__rowSnapshot(),
+      );
+      await app.setHealthReachable(false);
+      // Found at the app's next reachability probe (within a minute): the headers' disabled look.
+      await page.waitForFunction(
+        () => {
+          const label = Array.from(document.querySelectorAll('div')).find(
+            (element) => element.textContent === 'Add activity',
+          );
+          return label !== undefined && getComputedStyle(label).color === 'rgba(0, 158, 232, 0.6)';
+        },
+        undefined,
+        { timeout: 90_000 },
+      );
+      await page.waitForTimeout(1000);
+      const { rows, redrawn } = await page.evaluate(() =>
+        (
+          window as unknown as { __rowsRedrawn(): { rows: number; redrawn: number } }
+        ).__rowsRedrawn(),
+      );
+
+      console.log(`large tour ${LARGE_TOUR_ID}: ${marks.rows} rows, ${marks.headers} day headers`);
+      console.log(
+        `tap on the card → every entry drawn: ${Math.round(marks.drawn - marks.tap)} ms (the gate's sync included; ${marks.gate ? 'the gate showed its loader' : 'no loader'})`,
+      );
+      console.log(
+        `tab opening → every entry drawn: ${drawMs} ms (target ${TARGET_DRAW_MS} ms: ${drawMs <= TARGET_DRAW_MS ? 'met' : 'missed'})`,
+      );
+      console.log(
+        `rows redrawn on an unrelated store change: ${redrawn} of ${rows} (watched ${before}; target 0: ${redrawn === 0 ? 'met' : 'missed'})`,
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
