@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchProdLevelConfiguration, getUnreadUpdateCount } from 'core/store';
 import { useAppDispatch, useAppSelector, useAppState } from 'core/store/hooks';
@@ -64,14 +65,23 @@ export const tabsFor = (tabs: AvailableTabState): TabEntry[] =>
 
 const Tab = createBottomTabNavigator<SelectedTourTabParams>();
 
+/** The bar's own height for its icons and labels, before the space above them and the inset. */
+const TAB_BAR_CONTENT_HEIGHT = 49;
+
 function TourTabs({ tabs, updatesBadge }: { tabs: TabEntry[]; updatesBadge?: number }) {
+  // The space above the icons comes on top of the bar's height, or it squeezes the labels out.
+  const { bottom } = useSafeAreaInsets();
+  const tabBarStyle = {
+    paddingTop: Spacing.medium,
+    height: TAB_BAR_CONTENT_HEIGHT + Spacing.medium + bottom,
+  };
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarLabel: route.name,
         tabBarActiveTintColor: Colors.textPrimary,
-        tabBarStyle: { paddingTop: Spacing.medium },
+        tabBarStyle,
         tabBarIcon: ({ focused }) => (
           <FooterTabIcon isActive={focused} type={getTabIconType(route.name)} />
         ),
