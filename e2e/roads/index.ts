@@ -1,7 +1,14 @@
 // Every road through the real app, in the order they run.
 import type { Road } from '../app/roads';
+import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
 import { signInRoads } from './signIn';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
 
-export const roads: Road[] = [...harnessRoads, ...signInRoads, ...tourTabRoads, ...tourPageRoads];
+export const roads: Road[] = [
+  ...harnessRoads,
+  ...signInRoads,
+  ...tourTabRoads,
+  ...tourPageRoads,
+  ...groupsRoads,
+];
