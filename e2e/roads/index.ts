@@ -1,5 +1,6 @@
 // Every road through the real app, in the order they run.
 import type { Road } from '../app/roads';
+import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
 import { itineraryRoads } from './itinerary';
 import { signInRoads } from './signIn';
@@ -11,4 +12,5 @@ export const roads: Road[] = [
   ...itineraryRoads,
   ...tourTabRoads,
   ...tourPageRoads,
+  ...groupsRoads,
 ];

@@ -40,7 +40,7 @@ export function TravelerListNavHeader({ travelerListBreakdown }: TravelerListNav
           <Text
             testID="TravelerListCounts"
             style={styles.counts}
-            numberOfLines={1}
+            numberOfLines={2}
             maxFontSizeMultiplier={FontMultiplier.small}
           >
             <Text style={styles.total}>{total}</Text>
