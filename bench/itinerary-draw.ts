@@ -8,6 +8,7 @@
  */
 import { buildSeedPage, seedService, seedSignedInSession } from '../e2e/app/seed';
 import { startAppSandbox } from '../e2e/app/appSandbox';
+import { waitForOfflineDayHeaders } from '../e2e/app/offlineLook';
 import { launchChromium } from '../e2e/browser';
 
 const LARGE_TOUR_ID = 50199;
@@ -127,17 +128,7 @@ async function main(): Promise<void> {
         (window as unknown as { __rowSnapshot(): number }).__rowSnapshot(),
       );
       await app.setHealthReachable(false);
-      // Found at the app's next reachability probe (within a minute): the headers' disabled look.
-      await page.waitForFunction(
-        () => {
-          const label = Array.from(document.querySelectorAll('div')).find(
-            (element) => element.textContent === 'Add activity',
-          );
-          return label !== undefined && getComputedStyle(label).color === 'rgba(0, 158, 232, 0.6)';
-        },
-        undefined,
-        { timeout: 90_000 },
-      );
+      await waitForOfflineDayHeaders(page);
       await page.waitForTimeout(1000);
       const { rows, redrawn } = await page.evaluate(() =>
         (

@@ -1,6 +1,7 @@
 // A director opens a running tour: the tour list, the sync gate, the tabs, the itinerary in both
 // views, the override lines of a held row, an operator's change arriving live, and "Add
 // activity" while the connection is gone.
+import { waitForOfflineDayHeaders } from '../app/offlineLook';
 import type { Road } from '../app/roads';
 import { seedSignedInSession } from '../app/seed';
 import { expect } from '../expect';
@@ -76,18 +77,7 @@ export const itineraryRoads: Road[] = [
       // Without its health the sandbox drops the reachability probe's connection.
       expectConsoleError('net::ERR_EMPTY_RESPONSE');
       await app.setHealthReachable(false);
-      // The app finds the connection gone at its next reachability probe (within a minute);
-      // the day headers then draw "Add activity" in its disabled look.
-      await page.waitForFunction(
-        () => {
-          const label = Array.from(document.querySelectorAll('div')).find(
-            (element) => element.textContent === 'Add activity',
-          );
-          return label !== undefined && getComputedStyle(label).color === 'rgba(0, 158, 232, 0.6)';
-        },
-        undefined,
-        { timeout: 90000 },
-      );
+      await waitForOfflineDayHeaders(page);
       await page.locator(byTestId('addActivityButton')).first().click();
       await page.waitForSelector(
         'text=You’re currently offline. You can’t save changes until you connect to data/wifi',

@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Waits until the app has found the connection gone (at its next reachability probe, within a
+ * minute): the day headers then draw "Add activity" in its disabled look.
+ */
+export async function waitForOfflineDayHeaders(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const label = Array.from(document.querySelectorAll('div')).find(
+        (element) => element.textContent === 'Add activity',
+      );
+      return label !== undefined && getComputedStyle(label).color === 'rgba(0, 158, 232, 0.6)';
+    },
+    undefined,
+    { timeout: 90_000 },
+  );
+}
