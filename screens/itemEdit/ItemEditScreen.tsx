@@ -1,0 +1,166 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { itineraryActions, overrideComponent, revertComponentOverride } from 'core/store';
+import { useAppDispatch, useAppState } from 'core/store/hooks';
+import { ResetPrompt } from 'core/sync/managers';
+import { toastBannerError, toastBannerOffline, type ItemEditValues } from 'core/utilities';
+import type { ItineraryComponent } from 'mobile-shared-modules';
+import { Colors, stringConstants } from 'mobile-shared-modules/theme';
+import { ScreenNames, type AppStackScreenProps } from 'screens/navigation/routes';
+
+import { baseCompareValues, overrideCompareValues } from './compareValues';
+import { ItemCompareView } from './ItemCompareView';
+import { isCreatedItem, shouldSaveOverride } from './itemEditRules';
+import { ItemEditView } from './ItemEditView';
+import { useEditingComponentCompletion } from './useEditingComponentCompletion';
+
+/** The failure toast's text of a write of this screen. */
+export function editFailureText(verb: 'save' | 'delete' | 'reset'): string {
+  return `Something went wrong. Failed to ${verb} activity. Please try again.`;
+}
+
+/** The item carries a director's change (or is the director's own). */
+export function isOverriddenItem(item: ItineraryComponent): boolean {
+  return item.overriddenNarviVersion !== undefined || isCreatedItem(item);
+}
+
+/** The item carries a change and has a `time` field (null included). */
+export function isTimeOverriddenItem(item: ItineraryComponent): boolean {
+  return item.overriddenNarviVersion !== undefined && item.time !== undefined;
+}
+
+/**
+ * Changes one item: the form in mode "edit", the comparison with the operator's version in mode
+ * "compare". Saves, resets and deletions go to the GraphQL service as the item's override; a
+ * success switches on the opener's indicator and leads on, a failure shows a toast and stays.
+ */
+export function ItemEditScreen({ navigation, route }: AppStackScreenProps<'ItemEdit'>) {
+  const { params } = route;
+  const {
+    item,
+    prodTourId,
+    editType,
+    toggleItemDeletionIndicator,
+    toggleItemEditIndicator,
+    toggleItemRevertIndicator,
+    onEditSuccessNavToScreen,
+  } = params;
+  const dispatch = useAppDispatch();
+  const { isOffline, tdUserName, getSupplierInfo } = useAppState(
+    'isOffline',
+    'tdUserName',
+    'getSupplierInfo',
+  );
+  const [resetPromptShown, setResetPromptShown] = useState(false);
+  const [reverting, setReverting] = useState(false);
+  // What the write in flight was, for the failure text and the way on after it.
+  const pending = useRef<'save' | 'delete' | 'reset'>('save');
+
+  const supplierId = item.reservation?.supplierId;
+  const isOverridden = isOverriddenItem(item);
+  const isTimeOverridden = isTimeOverriddenItem(item);
+
+  const goOn = useCallback(
+    (reverted: boolean) => {
+      if (onEditSuccessNavToScreen === ScreenNames.SELECTED_TOUR_NAVIGATOR) {
+        navigation.popTo(ScreenNames.SELECTED_TOUR_NAVIGATOR);
+        return;
+      }
+      navigation.popTo(ScreenNames.ITEM_DETAIL, {
+        itemUniqueComponentId: item.uniqueComponentId,
+        isReverted: reverted,
+      });
+    },
+    [item.uniqueComponentId, navigation, onEditSuccessNavToScreen],
+  );
+
+  const runWrite = useEditingComponentCompletion(
+    () => {
+      if (pending.current === 'save') {
+        toggleItemEditIndicator?.(true);
+        goOn(false);
+        return;
+      }
+      setReverting(false);
+      if (typeof item.lookupCode === 'string' && item.lookupCode.toUpperCase() === 'CUSTOM') {
+        toggleItemDeletionIndicator?.(true);
+        navigation.popTo(ScreenNames.SELECTED_TOUR_NAVIGATOR);
+        return;
+      }
+      toggleItemRevertIndicator?.(true);
+      goOn(true);
+    },
+    () => {
+      setReverting(false);
+      toastBannerError(editFailureText(pending.current));
+      dispatch(itineraryActions.clearItineraryError(prodTourId));
+    },
+  );
+
+  const refuseOffline = (): boolean => {
+    if (!isOffline) return false;
+    toastBannerOffline(stringConstants.networkErrorOffline);
+    return true;
+  };
+
+  const handleSave = (values: ItemEditValues) => {
+    Keyboard.dismiss();
+    if (refuseOffline()) return;
+    if (!shouldSaveOverride(values, item)) return;
+    pending.current = 'save';
+    void runWrite(overrideComponent(item, values, prodTourId, tdUserName ?? ''));
+  };
+
+  const handleReset = () => {
+    if (refuseOffline()) return;
+    navigation.navigate(ScreenNames.ITEM_EDIT, { ...params, editType: 'compare' });
+  };
+
+  const handleDelete = () => {
+    setResetPromptShown(false);
+    if (refuseOffline()) return;
+    pending.current = editType === 'compare' ? 'reset' : 'delete';
+    setReverting(true);
+    void runWrite(revertComponentOverride(item, prodTourId, tdUserName ?? ''));
+  };
+
+  const supplier =
+    supplierId !== undefined && supplierId !== null ? getSupplierInfo(supplierId) : null;
+  const cards = useMemo(
+    () => ({ override: overrideCompareValues(item), base: baseCompareValues(item) }),
+    [item],
+  );
+
+  return (
+    <View testID="ItemEditScreen" style={styles.screen}>
+      {editType === 'compare' && item.overriddenNarviVersion ? (
+        <ItemCompareView
+          override={cards.override}
+          base={cards.base}
+          supplier={supplier}
+          isReverting={reverting}
+          onResetClick={() => setResetPromptShown(true)}
+        />
+      ) : (
+        <ItemEditView
+          item={item}
+          isCreated={isCreatedItem(item)}
+          isOverridden={isOverridden}
+          isReverting={reverting}
+          isTimeOverridden={isTimeOverridden}
+          handleSave={handleSave}
+          handleReset={handleReset}
+          handleDelete={handleDelete}
+        />
+      )}
+      {resetPromptShown ? (
+        <ResetPrompt onReset={handleDelete} onCancel={() => setResetPromptShown(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundSecondary },
+});
