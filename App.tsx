@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadFonts } from 'core/device/fontLoader';
 import { GestureRoot } from 'core/device/gestureRoot';
+import { KeyboardRoot } from 'core/device/keyboardRoot';
 import { configureStore, type AppStore } from 'core/store';
 import { ConfigManager, FeatureFlagManager, ToastBanner } from 'core/sync/managers';
 import { errorToMessage, logError } from 'core/utilities';
@@ -66,15 +67,17 @@ export default class App extends Component<object, State> {
     return (
       <GestureRoot style={styles.root} testID="AppRoot">
         <StatusBar style="dark" />
-        <Provider store={this.store}>
-          <PersistGate loading={null} persistor={this.persistor}>
-            <RootNavigator />
-            <ConfigManager />
-            <FeatureFlagManager />
-            <NetworkDetector />
-          </PersistGate>
-        </Provider>
-        <ToastBanner />
+        <KeyboardRoot>
+          <Provider store={this.store}>
+            <PersistGate loading={null} persistor={this.persistor}>
+              <RootNavigator />
+              <ConfigManager />
+              <FeatureFlagManager />
+              <NetworkDetector />
+            </PersistGate>
+          </Provider>
+          <ToastBanner />
+        </KeyboardRoot>
       </GestureRoot>
     );
   }

@@ -218,7 +218,7 @@ describe('saving', () => {
       expect(view.currentRoute()).toMatchObject({ name: routeName });
       if (routeParams) expect(view.currentRoute()?.params).toMatchObject(routeParams);
       // Back from there leads below, not into the editor again.
-      expect(view.navigation.getRootState().routes.map((route) => route.name)).not.toContain(
+      expect(view.navigation.getRootState()?.routes.map((route) => route.name)).not.toContain(
         'ItemEdit',
       );
     },
