@@ -8,6 +8,9 @@ import { useAppNavigation } from 'screens/navigation/routes';
 
 import { shortLookupCode } from './itemEditRules';
 
+/** Wide enough for its label beside the centred lookup code. */
+const SAVE_WIDTH = 76;
+
 export interface ItemEditNavHeaderProps {
   lookupCode: string;
   isOffline: boolean;
@@ -70,6 +73,7 @@ export function ItemEditNavHeader({
             label={texts.saveButtonLabel}
             color="secondary"
             size="large"
+            width={SAVE_WIDTH}
             isDisabled={!hasEdits}
             isProgress={isSaving}
             onPress={hasEdits ? onSave : undefined}

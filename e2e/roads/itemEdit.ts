@@ -1,0 +1,237 @@
+// A director changes the itinerary through the item editor, written to the sandbox's GraphQL
+// service: a title edited from the travelers' view (and seen live on a second phone), an
+// activity created on the third day and deleted again, a changed item compared with the
+// operator's version and reset, a write the service refuses, and a save while offline.
+import type { Page, Request } from 'playwright-core';
+
+import { guardContext } from '../app/guards';
+import { waitForOfflineDayHeaders } from '../app/offlineLook';
+import type { Road } from '../app/roads';
+import { seedSignedInSession } from '../app/seed';
+import type { AppSandbox } from '../app/appSandbox';
+import { expect } from '../expect';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const RUNNING_TOUR = id('ALP14 - 50102');
+const OFFLINE_TEXT =
+  'You’re currently offline. You can’t save changes until you connect to data/wifi';
+
+/** The rows of the day list (not their inner parts). */
+const ROW = '[data-testid^="ItineraryItem"]:not([data-testid^="ItineraryItemD"])';
+
+/** A signed-in tab on the running tour's itinerary, its loader gone. */
+async function openItinerary(page: Page, app: AppSandbox): Promise<void> {
+  await seedSignedInSession(page, app);
+  await page.goto(`${app.origin}/`);
+  await page.waitForSelector(RUNNING_TOUR);
+  await page.click(RUNNING_TOUR);
+  await page.waitForSelector(id('DayCardList'), { timeout: 20000 });
+  await page.waitForSelector(id('VerticalItinLoader'), { state: 'detached' });
+}
+
+/** Switches the day list to the view asked for and waits for it to settle. */
+async function showView(page: Page, view: 'travelerView' | 'myView'): Promise<void> {
+  await page.click(id(view));
+  await page.waitForSelector(id('VerticalItinLoader'), { state: 'detached' });
+  await page.waitForTimeout(300);
+}
+
+/** The title of the first row wholly in view and the row itself. */
+async function firstRowInView(page: Page): Promise<{ rowId: string; title: string }> {
+  const found = await page.evaluate(() => {
+    const rows = Array.from(document.querySelectorAll('[data-testid]')).filter((element) =>
+      /^ItineraryItem\d+$/.test(element.getAttribute('data-testid') ?? ''),
+    );
+    const row = rows.find((candidate) => {
+      const rect = candidate.getBoundingClientRect();
+      return rect.height > 0 && rect.top > 200 && rect.bottom < window.innerHeight - 100;
+    });
+    if (!row) return null;
+    const rowId = row.getAttribute('data-testid') ?? '';
+    const title = row.querySelector(`[data-testid="ItineraryItemName${rowId.slice(13)}"]`);
+    return { rowId, title: title?.textContent ?? '' };
+  });
+  if (!found) throw new Error('no row wholly in view');
+  return found;
+}
+
+/** Replaces the text of an input of the editor. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.fill(id(testId), text);
+}
+
+/** The POST calls to the GraphQL endpoint from now on. */
+function watchGraphqlCalls(page: Page): Request[] {
+  const calls: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/graphql')
+      calls.push(request);
+  });
+  return calls;
+}
+
+/** A mutation of the item's override, as the app sends it. */
+const isOverrideMutation = (request: Request) => /mutation/iu.test(request.postData() ?? '');
+
+export const itemEditRoads: Road[] = [
+  {
+    name: 'edit a title from the travelers view, seen live on a second phone',
+    async run({ page, context, app, step }) {
+      await openItinerary(page, app);
+      const browser = context.browser();
+      if (!browser) throw new Error('no browser behind the context');
+      const second = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const secondProblems = await guardContext(second);
+      try {
+        const other = await second.newPage();
+        await openItinerary(other, app);
+
+        await showView(page, 'travelerView');
+        const { rowId, title } = await firstRowInView(page);
+        await page.click(id(rowId));
+        await page.waitForSelector(id('ItemEditWrapper'));
+        expect(await page.inputValue(id('ItemTitleInput')), 'the form shows the title').toBe(title);
+        await step('editor-open');
+        const newTitle = `${title} (moved indoors)`;
+        await typeInto(page, 'ItemTitleInput', newTitle);
+        await step('title-typed');
+        await page.click(id('Save'));
+        await page.waitForSelector('text=Success! Your edits have been saved.');
+        await page.waitForSelector(`text="${newTitle}"`);
+        await step('saved');
+
+        await other.waitForSelector(`text="${newTitle}"`, { timeout: 30000 });
+        await step('seen-on-second-phone', other);
+      } finally {
+        await second.close();
+      }
+      if (secondProblems.length) throw new Error(secondProblems.join('\n  '));
+    },
+  },
+  {
+    name: 'create an activity on day 3, then delete it',
+    async run({ page, app, step }) {
+      await openItinerary(page, app);
+      await page.locator(id('addActivityButton')).nth(2).click();
+      await page.waitForSelector(id('ItemCreateScreen'));
+      expect(await page.textContent(id('ItemEditLookupCode')), 'the header').toBe('CUSTOM');
+      await step('create-open');
+      await typeInto(page, 'ItemTitleInput', 'Cheese tasting');
+      await typeInto(page, 'ItemDescriptionInput', 'At the dairy by the lake');
+      await page.click(id('ChangeDateLink'));
+      await page.waitForSelector(id('datePicker'));
+      const bounds = await page.$eval(id('datePicker'), (input) => [
+        input.getAttribute('min'),
+        input.getAttribute('max'),
+      ]);
+      expect(
+        bounds.every((bound) => /^\d{4}-\d{2}-\d{2}$/u.test(bound ?? '')),
+        'date bounds',
+      ).toBe(true);
+      await page.click(id('ChangeTimeLink'));
+      await page.waitForSelector(id('dateTimePicker'));
+      await page.fill(id('dateTimePicker'), '16:45');
+      await page.waitForSelector(`${id('ItemEditTime')} >> text="4:45p"`);
+      await step('time-picked');
+      await page.click(id('Save'));
+      await page.waitForSelector('text=Your activity was successfully created.');
+      await page.waitForSelector('text="Cheese tasting"');
+      await page.waitForTimeout(400);
+      await step('created');
+
+      await showView(page, 'travelerView');
+      await page.locator(ROW, { hasText: 'Cheese tasting' }).first().click();
+      await page.waitForSelector('text=Delete your activity');
+      await step('created-in-editor');
+      await page.click(id('RevertEditButton'));
+      await page.waitForSelector(id('DeletePromptConfirm'));
+      await step('delete-prompt');
+      await page.click(id('DeletePromptConfirm'));
+      await page.waitForSelector('text=Your activity was successfully deleted.');
+      await page.waitForSelector('text="Cheese tasting"', { state: 'detached' });
+      await step('deleted');
+    },
+  },
+  {
+    name: 'compare a changed item with the operator version and reset it',
+    async run({ page, app, step }) {
+      await openItinerary(page, app);
+      await showView(page, 'travelerView');
+      const { rowId, title } = await firstRowInView(page);
+      await page.click(id(rowId));
+      await typeInto(page, 'ItemTitleInput', 'Director title');
+      await page.click(id('Save'));
+      await page.waitForSelector('text=Success! Your edits have been saved.');
+
+      await showView(page, 'myView');
+      await page.locator(ROW, { hasText: 'Director title' }).first().click();
+      await page.waitForSelector(id('ItemDetailScreen'));
+      await page.click(id('ItemDetailEditButton'));
+      await page.waitForSelector(id('ItemEditWrapper'));
+      await page.click(id('RevertEditButton'));
+      await page.waitForSelector(id('ItemCompareView'));
+      expect(await page.textContent(id('OverrideTitle')), 'your version').toBe('Director title');
+      expect(await page.textContent(id('BaseTitle')), 'the operator version').toBe(title);
+      await step('compare');
+      await page.click(id('RevertButton'));
+      await page.waitForSelector(id('ResetPromptConfirm'));
+      await step('reset-prompt');
+      await page.click(id('ResetPromptConfirm'));
+      await page.waitForSelector(id('ItemDetailScreen'));
+      await page.waitForSelector('text=Success! Your edits have been reverted.');
+      await page.waitForSelector(`${id('ItemDetailHeaderTitle')} >> text="${title}"`);
+      await step('reverted-detail');
+    },
+  },
+  {
+    name: 'a save the GraphQL service refuses: the error toast, nothing lost',
+    async run({ page, app, step, expectConsoleError }) {
+      await openItinerary(page, app);
+      await showView(page, 'travelerView');
+      const { rowId } = await firstRowInView(page);
+      await page.click(id(rowId));
+      await typeInto(page, 'ItemTitleInput', 'Refused title');
+      expectConsoleError('status of 500');
+      await page.route('**/graphql', (route) =>
+        isOverrideMutation(route.request())
+          ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+          : route.fallback(),
+      );
+      await page.click(id('Save'));
+      await page.waitForSelector(
+        'text=Something went wrong. Failed to save activity. Please try again.',
+      );
+      await page.waitForTimeout(400);
+      expect(await page.inputValue(id('ItemTitleInput')), 'the typed title').toBe('Refused title');
+      await step('refused');
+      await page.unroute('**/graphql');
+      await page.click(id('Save'));
+      await page.waitForSelector('text=Success! Your edits have been saved.');
+      await page.waitForSelector('text="Refused title"');
+      await step('saved-on-retry');
+    },
+  },
+  {
+    name: 'offline, a save shows the offline toast and calls no GraphQL',
+    async run({ page, app, step, expectConsoleError }) {
+      await openItinerary(page, app);
+      await showView(page, 'travelerView');
+      const { rowId } = await firstRowInView(page);
+      expectConsoleError('net::ERR_EMPTY_RESPONSE');
+      await app.setHealthReachable(false);
+      await waitForOfflineDayHeaders(page);
+      await page.click(id(rowId));
+      await page.waitForSelector(id('ItemEditWrapper'));
+      await typeInto(page, 'ItemTitleInput', 'Offline title');
+      const calls = watchGraphqlCalls(page);
+      await page.click(id('Save'));
+      await page.waitForSelector(`text=${OFFLINE_TEXT}`);
+      await page.waitForTimeout(1000);
+      await step('offline-toast');
+      expect(calls.length, 'GraphQL calls after Save').toBe(0);
+      expect(await page.inputValue(id('ItemTitleInput')), 'the typed title').toBe('Offline title');
+      await step('offline-refused');
+      await app.setHealthReachable(true);
+    },
+  },
+];
