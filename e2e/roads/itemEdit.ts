@@ -199,7 +199,7 @@ export const itemEditRoads: Road[] = [
       );
       await page.click(id('Save'));
       await page.waitForSelector(
-        'text=Something went wrong. Failed to save activity. Please try again.',
+        `${id('ToastBanner')} >> text=Something went wrong. Failed to save activity. Please try again.`,
       );
       await page.waitForTimeout(400);
       expect(await page.inputValue(id('ItemTitleInput')), 'the typed title').toBe('Refused title');
@@ -221,16 +221,19 @@ export const itemEditRoads: Road[] = [
       await app.setHealthReachable(false);
       await waitForOfflineDayHeaders(page);
       await page.click(id(rowId));
-      await page.waitForSelector(id('ItemEditWrapper'));
+      await page.waitForSelector(id('OfflineBannerActive'));
+      await step('editor-opened-offline');
       await typeInto(page, 'ItemTitleInput', 'Offline title');
       const calls = watchGraphqlCalls(page);
       await page.click(id('Save'));
-      await page.waitForSelector(`text=${OFFLINE_TEXT}`);
+      await page.waitForSelector(`${id('ToastBanner')} >> text=${OFFLINE_TEXT}`);
       await page.waitForTimeout(1000);
       await step('offline-toast');
-      expect(calls.length, 'GraphQL calls after Save').toBe(0);
+      expect(
+        calls.map((call) => (call.postData() ?? '').slice(0, 80)).join(' | '),
+        'GraphQL calls after Save',
+      ).toBe('');
       expect(await page.inputValue(id('ItemTitleInput')), 'the typed title').toBe('Offline title');
-      await step('offline-refused');
       await app.setHealthReachable(true);
     },
   },

@@ -172,7 +172,8 @@ describe('the edit form', () => {
     expect(screen.queryByTestId('dateTimePicker')).toBeNull();
     fireEvent.press(screen.getByTestId('AcknowledgeTimeChange'));
     expect(screen.getByTestId('dateTimePicker')).toBeTruthy();
-    const stored = store.getState();
+    // What a restart restores: the state as it was written out.
+    const stored = JSON.parse(JSON.stringify(store.getState()));
     screen.unmount();
 
     openEditor(booked, {}, { state: stored });
