@@ -26,9 +26,12 @@ function selectHeader(state: RootState, itemUniqueComponentId: string) {
   return {
     item,
     prodTourId: getSelectedProdTourId(state),
-    unreadUpdateIds: item
-      ? getUnreadUpdatesForProdCompId(state, item.prodComponentId).map((update) => update.id)
-      : [],
+    // As one text, so that an unchanged list reads as unchanged.
+    unreadUpdateIds: JSON.stringify(
+      item
+        ? getUnreadUpdatesForProdCompId(state, item.prodComponentId).map((update) => update.id)
+        : [],
+    ),
     localUpdatesCount: getLocalUpdatesCount(state),
     updateNotificationCount: getUpdateNotificationCount(state),
   };
@@ -77,7 +80,7 @@ function ItemDetailNavHeaderView({ navigation, itemUniqueComponentId }: ViewProp
   }
 
   const closeBanner = () => {
-    const ids = unreadUpdateIds;
+    const ids = JSON.parse(unreadUpdateIds) as string[];
     dispatch(updatesActions.markUpdatesAsRead(ids, prodTourId));
     const seen = lastNotifiedCountAfterClosing(
       localUpdatesCount,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { messages } from 'core/utilities';
 import {
@@ -92,14 +92,11 @@ function CopyableNumber({
   onCopy: (text: string) => void;
 }) {
   return (
-    <Text
-      testID={testID}
-      style={styles.text}
-      maxFontSizeMultiplier={FontMultiplier.large}
-      onLongPress={() => onCopy(value)}
-    >
-      {value}
-    </Text>
+    <Pressable onLongPress={() => onCopy(value)}>
+      <Text testID={testID} style={styles.text} maxFontSizeMultiplier={FontMultiplier.large}>
+        {value}
+      </Text>
+    </Pressable>
   );
 }
 

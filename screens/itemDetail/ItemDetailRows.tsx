@@ -1,4 +1,5 @@
 import {
+  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -44,17 +45,21 @@ export function ItemDetailTextRow({
       <Text style={[rowStyles.label, labelStyles]} maxFontSizeMultiplier={FontMultiplier.medium}>
         {label}
       </Text>
-      <Text
-        testID="ItemDetailTextRow"
-        style={[rowStyles.value, address !== undefined && rowStyles.link, valueStyles]}
-        maxFontSizeMultiplier={FontMultiplier.medium}
-        numberOfLines={address !== undefined ? 1 : undefined}
-        selectable={address !== undefined}
+      <Pressable
+        style={rowStyles.valueBox}
         onPress={address !== undefined ? () => void handleExternalUrlLinkPress(address) : undefined}
         onLongPress={() => copy(value)}
       >
-        {value}
-      </Text>
+        <Text
+          testID="ItemDetailTextRow"
+          style={[rowStyles.value, address !== undefined && rowStyles.link, valueStyles]}
+          maxFontSizeMultiplier={FontMultiplier.medium}
+          numberOfLines={address !== undefined ? 1 : undefined}
+          selectable={address !== undefined}
+        >
+          {value}
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -79,30 +84,30 @@ export function ItemDetailUrlRow({
       <Text style={[rowStyles.heading, labelStyles]} maxFontSizeMultiplier={FontMultiplier.medium}>
         {label}
       </Text>
-      <Text
-        testID="ItemDetailUrlRow"
-        style={[rowStyles.value, Fonts.label, valueStyles]}
-        numberOfLines={1}
-        maxFontSizeMultiplier={FontMultiplier.medium}
-        onLongPress={() => copy(value)}
-      >
-        <ReplaceUrlSubstrings
-          renderUrlReplacement={(url, index) => (
-            <Text
-              key={`${url}-${index}`}
-              testID="ItemDetailUrlRowLink"
-              style={rowStyles.link}
-              maxFontSizeMultiplier={FontMultiplier.medium}
-              onPress={() => void handleExternalUrlLinkPress(url)}
-              onLongPress={() => copy(value)}
-            >
-              {url}
-            </Text>
-          )}
+      <Pressable style={rowStyles.valueBox} onLongPress={() => copy(value)}>
+        <Text
+          testID="ItemDetailUrlRow"
+          style={[rowStyles.value, Fonts.label, valueStyles]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={FontMultiplier.medium}
         >
-          {value}
-        </ReplaceUrlSubstrings>
-      </Text>
+          <ReplaceUrlSubstrings
+            renderUrlReplacement={(url, index) => (
+              <Text
+                key={`${url}-${index}`}
+                testID="ItemDetailUrlRowLink"
+                style={rowStyles.link}
+                maxFontSizeMultiplier={FontMultiplier.medium}
+                onPress={() => void handleExternalUrlLinkPress(url)}
+              >
+                {url}
+              </Text>
+            )}
+          >
+            {value}
+          </ReplaceUrlSubstrings>
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -176,7 +181,8 @@ export const rowStyles = StyleSheet.create({
     maxWidth: '60%',
     marginRight: Spacing.xsmall,
   },
-  value: { ...Fonts.label, color: Colors.textPrimary, flex: 1, textAlign: 'right' },
+  valueBox: { flex: 1 },
+  value: { ...Fonts.label, color: Colors.textPrimary, textAlign: 'right' },
   link: { color: Colors.textAccent },
   pill: {
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatSupplierEmailSubject, getFormattedAddressString, messages } from 'core/utilities';
 import {
@@ -44,10 +44,8 @@ export function ItemDetailAddressRow({
       <Text style={rowStyles.heading} maxFontSizeMultiplier={FontMultiplier.medium}>
         {texts[addressType]}
       </Text>
-      <Text
-        testID="ItemDetailAddressRow"
-        style={[rowStyles.value, rowStyles.link]}
-        maxFontSizeMultiplier={FontMultiplier.medium}
+      <Pressable
+        style={rowStyles.valueBox}
         onPress={() =>
           void openMapWithSuppliedAddress(
             address.address1 ?? '',
@@ -57,8 +55,14 @@ export function ItemDetailAddressRow({
         }
         onLongPress={() => copy(formatted)}
       >
-        {formatted}
-      </Text>
+        <Text
+          testID="ItemDetailAddressRow"
+          style={[rowStyles.value, rowStyles.link]}
+          maxFontSizeMultiplier={FontMultiplier.medium}
+        >
+          {formatted}
+        </Text>
+      </Pressable>
     </View>
   );
 }
