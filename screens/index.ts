@@ -24,3 +24,5 @@ export {
 } from './resources/webPages';
 export { SelectedTourTabNavigator } from './selectedTour/SelectedTourTabNavigator';
 export { ItineraryScreen } from './itinerary/ItineraryScreen';
+export { ItemDetailScreen } from './itemDetail/ItemDetailScreen';
+export { UpdatesScreen } from './updates/UpdatesScreen';

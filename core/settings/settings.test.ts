@@ -34,6 +34,8 @@ describe('settingsFromRaw', () => {
       APP_STORE_HOST: '',
       PUBLIC_SITE_ORIGIN: '',
       FEEDBACK_EMAIL_ADDRESS: '',
+      TECH_SUPPORT_EMAIL_ADDRESS: '',
+      ITEM_FEEDBACK_EMAIL_ADDRESS: '',
       FWT_APP_STORE_ID: '',
       BLP_APP_STORE_ID: '',
       VANTOR_APP_STORE_ID: '',

@@ -54,6 +54,13 @@ export interface LinkSettingsTable {
   PUBLIC_SITE_ORIGIN: string;
   /** The operator's on-tour feedback mailbox. */
   FEEDBACK_EMAIL_ADDRESS: string;
+  /** The operator's technical-support mailbox. */
+  TECH_SUPPORT_EMAIL_ADDRESS: string;
+  /**
+   * Where the item detail's supplier and notes feedback goes when a tour names the
+   * technical-support mailbox as its feedback address.
+   */
+  ITEM_FEEDBACK_EMAIL_ADDRESS: string;
   /** The numeric App Store ids of the sibling brands' apps (Fernway Tour, Brightleap). */
   FWT_APP_STORE_ID: string;
   BLP_APP_STORE_ID: string;
@@ -126,6 +133,8 @@ export function settingsFromRaw(raw: RawSettings): SettingsTables {
       APP_STORE_HOST: text(raw.APP_STORE_HOST),
       PUBLIC_SITE_ORIGIN: text(raw.PUBLIC_SITE_ORIGIN).replace(/\/+$/, ''),
       FEEDBACK_EMAIL_ADDRESS: text(raw.FEEDBACK_EMAIL_ADDRESS),
+      TECH_SUPPORT_EMAIL_ADDRESS: text(raw.TECH_SUPPORT_EMAIL_ADDRESS),
+      ITEM_FEEDBACK_EMAIL_ADDRESS: text(raw.ITEM_FEEDBACK_EMAIL_ADDRESS),
       FWT_APP_STORE_ID: text(raw.FWT_APP_STORE_ID),
       BLP_APP_STORE_ID: text(raw.BLP_APP_STORE_ID),
       VANTOR_APP_STORE_ID: text(raw.VANTOR_APP_STORE_ID),

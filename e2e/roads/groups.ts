@@ -14,7 +14,7 @@ const SIX_GROUP_TOUR = id('GRP08 - 50109');
 const WIDTHS = [375, 430] as const;
 
 /** From the tour list into the tour's Groups tab. */
-async function openGroups(page: Page, tourCard: string): Promise<void> {
+export async function openGroups(page: Page, tourCard: string): Promise<void> {
   await page.waitForSelector(tourCard);
   await page.click(tourCard);
   await page.waitForSelector(id('GroupsTabButton'));
@@ -22,7 +22,7 @@ async function openGroups(page: Page, tourCard: string): Promise<void> {
 }
 
 /** A screenshot of the screen as it is at each phone width, back at the road's own width after. */
-async function stepAtWidths(
+export async function stepAtWidths(
   page: Page,
   step: (name: string) => Promise<void>,
   name: string,
@@ -37,7 +37,7 @@ async function stepAtWidths(
 }
 
 /** No loader is left on the page. */
-async function loadersEnd(page: Page): Promise<void> {
+export async function loadersEnd(page: Page): Promise<void> {
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="Loader"], [data-testid="AnimatedScreenLoader"]'),
   );

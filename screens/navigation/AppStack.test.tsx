@@ -66,6 +66,7 @@ jest.mock('screens/index', () => {
       'PaymentsWebView',
       'TravelerListScreen',
       'EvalsProgressScreen',
+      'ItemDetailScreen',
     ].map((name) => [name, () => <T>{name}</T>]),
   );
   return {

@@ -26,6 +26,7 @@ import { messages } from 'core/utilities';
 import {
   DefaultNavHeader,
   evalsProgressScreenOptions,
+  ItemDetailNavHeader,
   PdfScreenNavHeader,
   RootNavHeader,
   SafetyChecksNavHeader,
@@ -37,6 +38,7 @@ import {
   EmergencySupportScreen,
   EvalsProgressScreen,
   GroupPaymentsScreen,
+  ItemDetailScreen,
   MiscSupportScreen,
   PaymentsWebView,
   PDFScreen,
@@ -90,6 +92,18 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
     name: ScreenNames.SELECTED_TOUR_NAVIGATOR,
     component: SelectedTourTabNavigator,
     options: { headerShown: true, header: (props) => <RootNavHeader {...props} /> },
+  },
+  {
+    name: ScreenNames.ITEM_DETAIL,
+    component: ItemDetailScreen,
+    options: {
+      headerShown: true,
+      header: (props) =>
+        ItemDetailNavHeader(
+          props,
+          (props.route.params as AppStackRouteParams['ItemDetail']).itemUniqueComponentId,
+        ),
+    },
   },
   {
     name: ScreenNames.TRAVELER_LIST,

@@ -18,6 +18,7 @@ import { GroupsScreen } from 'screens/groups/GroupsScreen';
 import { ItineraryScreen } from 'screens/itinerary/ItineraryScreen';
 import { MoreScreen } from 'screens/more/MoreScreen';
 import { ResourcesScreen } from 'screens/resources/ResourcesScreen';
+import { UpdatesScreen } from 'screens/updates/UpdatesScreen';
 import type { SelectedTourTabParams } from 'screens/navigation/routes';
 
 import { SyncHandler } from './SyncHandler';
@@ -39,8 +40,7 @@ interface TabEntry {
 }
 
 /**
- * The tabs in the bar's fixed order. A tab joins this table together with its screen; the
- * Updates tab follows its screen, between Groups and Resources.
+ * The tabs in the bar's fixed order. A tab joins this table together with its screen.
  */
 export const TOUR_TABS: readonly TabEntry[] = [
   {
@@ -50,6 +50,7 @@ export const TOUR_TABS: readonly TabEntry[] = [
     testID: 'ItineraryTabButton',
   },
   { name: 'Groups', key: Screen.groups, component: GroupsScreen, testID: 'GroupsTabButton' },
+  { name: 'Updates', key: Screen.updates, component: UpdatesScreen, testID: 'UpdatesTabButton' },
   {
     name: 'Resources',
     key: Screen.resources,

@@ -1,0 +1,4 @@
+// The Updates tab's views.
+export { EmptyUpdates } from './EmptyUpdates';
+export { MarkAllUpdatesAsReadButton } from './MarkAllUpdatesAsReadButton';
+export { Update, type UpdateProps } from './Update';
