@@ -26,3 +26,5 @@ export { SelectedTourTabNavigator } from './selectedTour/SelectedTourTabNavigato
 export { ItineraryScreen } from './itinerary/ItineraryScreen';
 export { ItemDetailScreen } from './itemDetail/ItemDetailScreen';
 export { UpdatesScreen } from './updates/UpdatesScreen';
+export { ItemCreateScreen } from './itemEdit/ItemCreateScreen';
+export { ItemEditScreen } from './itemEdit/ItemEditScreen';

@@ -3,6 +3,7 @@ import type { Road } from '../app/roads';
 import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
 import { itemDetailRoads } from './itemDetail';
+import { itemEditRoads } from './itemEdit';
 import { itineraryRoads } from './itinerary';
 import { signInRoads } from './signIn';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
@@ -15,4 +16,5 @@ export const roads: Road[] = [
   ...tourPageRoads,
   ...groupsRoads,
   ...itemDetailRoads,
+  ...itemEditRoads,
 ];

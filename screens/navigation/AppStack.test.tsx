@@ -67,6 +67,8 @@ jest.mock('screens/index', () => {
       'TravelerListScreen',
       'EvalsProgressScreen',
       'ItemDetailScreen',
+      'ItemCreateScreen',
+      'ItemEditScreen',
     ].map((name) => [name, () => <T>{name}</T>]),
   );
   return {

@@ -39,6 +39,8 @@ import {
   EvalsProgressScreen,
   GroupPaymentsScreen,
   ItemDetailScreen,
+  ItemCreateScreen,
+  ItemEditScreen,
   MiscSupportScreen,
   PaymentsWebView,
   PDFScreen,
@@ -93,6 +95,7 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
     component: SelectedTourTabNavigator,
     options: { headerShown: true, header: (props) => <RootNavHeader {...props} /> },
   },
+  { name: ScreenNames.ITEM_CREATE, component: ItemCreateScreen, options: setByScreen },
   {
     name: ScreenNames.ITEM_DETAIL,
     component: ItemDetailScreen,
@@ -105,6 +108,7 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
         ),
     },
   },
+  { name: ScreenNames.ITEM_EDIT, component: ItemEditScreen, options: setByScreen },
   {
     name: ScreenNames.TRAVELER_LIST,
     component: TravelerListScreen,
