@@ -75,7 +75,7 @@ const isOverrideMutation = (request: Request) => /mutation/iu.test(request.postD
 
 export const itemEditRoads: Road[] = [
   {
-    name: 'edit a title from the travelers view, seen live on a second phone',
+    name: 'item editor: edit a title from the travelers view, seen live on a second phone',
     async run({ page, context, app, step }) {
       await openItinerary(page, app);
       const browser = context.browser();
@@ -109,7 +109,7 @@ export const itemEditRoads: Road[] = [
     },
   },
   {
-    name: 'create an activity on day 3, then delete it',
+    name: 'item editor: create an activity on day 3, then delete it',
     async run({ page, app, step }) {
       await openItinerary(page, app);
       await page.locator(id('addActivityButton')).nth(2).click();
@@ -153,7 +153,7 @@ export const itemEditRoads: Road[] = [
     },
   },
   {
-    name: 'compare a changed item with the operator version and reset it',
+    name: 'item editor: compare a changed item with the operator version and reset it',
     async run({ page, app, step }) {
       await openItinerary(page, app);
       await showView(page, 'travelerView');
@@ -184,7 +184,7 @@ export const itemEditRoads: Road[] = [
     },
   },
   {
-    name: 'a save the GraphQL service refuses: the error toast, nothing lost',
+    name: 'item editor: a save the GraphQL service refuses: the error toast, nothing lost',
     async run({ page, app, step, expectConsoleError }) {
       await openItinerary(page, app);
       await showView(page, 'travelerView');
@@ -212,7 +212,7 @@ export const itemEditRoads: Road[] = [
     },
   },
   {
-    name: 'offline, a save shows the offline toast and calls no GraphQL',
+    name: 'item editor: offline, a save shows the offline toast and calls no GraphQL',
     async run({ page, app, step, expectConsoleError }) {
       await openItinerary(page, app);
       await showView(page, 'travelerView');

@@ -67,10 +67,12 @@ export function ItemEditScreen({ navigation, route }: AppStackScreenProps<'ItemE
         navigation.popTo(ScreenNames.SELECTED_TOUR_NAVIGATOR);
         return;
       }
-      navigation.popTo(ScreenNames.ITEM_DETAIL, {
-        itemUniqueComponentId: item.uniqueComponentId,
-        isReverted: reverted,
-      });
+      // Back to the detail beneath (not a second one on top), keeping what it was opened with.
+      navigation.popTo(
+        ScreenNames.ITEM_DETAIL,
+        { itemUniqueComponentId: item.uniqueComponentId, isReverted: reverted },
+        { merge: true },
+      );
     },
     [item.uniqueComponentId, navigation, onEditSuccessNavToScreen],
   );
