@@ -98,6 +98,7 @@ export const itemEditRoads: Road[] = [
         await page.click(id('Save'));
         await page.waitForSelector('text=Success! Your edits have been saved.');
         await page.waitForSelector(`text="${newTitle}"`);
+        await page.waitForTimeout(600);
         await step('saved');
 
         await other.waitForSelector(`text="${newTitle}"`, { timeout: 30000 });
@@ -179,6 +180,14 @@ export const itemEditRoads: Road[] = [
       await page.click(id('ResetPromptConfirm'));
       await page.waitForSelector(id('ItemDetailScreen'));
       await page.waitForSelector('text=Success! Your edits have been reverted.');
+      await page.waitForTimeout(600);
+      const indicator = await page
+        .locator('text=Success! Your edits have been reverted.')
+        .boundingBox();
+      expect(
+        indicator !== null && indicator.y >= 0 && indicator.y + indicator.height <= 844,
+        `the revert indicator in view (${JSON.stringify(indicator)})`,
+      ).toBe(true);
       await page.waitForSelector(`${id('ItemDetailHeaderTitle')} >> text="${title}"`);
       await step('reverted-detail');
     },
