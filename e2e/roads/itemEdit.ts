@@ -110,6 +110,31 @@ export const itemEditRoads: Road[] = [
     },
   },
   {
+    name: 'item editor: a title-only edit of an item without time keeps "No Time"',
+    async run({ page, app, step }) {
+      await openItinerary(page, app);
+      await showView(page, 'travelerView');
+      const untimed = page.locator(ROW, { hasText: 'Overnight at' }).first();
+      expect(await untimed.locator(id('DefaultOverridenTime')).count(), 'row time').toBe(0);
+      await untimed.click();
+      await page.waitForSelector(id('ItemEditWrapper'));
+      expect(await page.textContent(id('ItemEditTime')), 'the time field').toBe('--:--:--');
+      const title = await page.inputValue(id('ItemTitleInput'));
+      await typeInto(page, 'ItemTitleInput', `${title} (late check-in)`);
+      await page.click(id('Save'));
+      await page.waitForSelector('text=Success! Your edits have been saved.');
+      const edited = page.locator(ROW, { hasText: '(late check-in)' }).first();
+      await edited.waitFor();
+      expect(await edited.locator(id('DefaultOverridenTime')).count(), 'row time after').toBe(0);
+      await step('untimed-saved');
+
+      await showView(page, 'myView');
+      await page.locator(ROW, { hasText: '(late check-in)' }).first().click();
+      await page.waitForSelector(`${id('ItemDetailScreenTime')} >> text="No Time"`);
+      await step('untimed-detail');
+    },
+  },
+  {
     name: 'item editor: create an activity on day 3, then delete it',
     async run({ page, app, step }) {
       await openItinerary(page, app);
