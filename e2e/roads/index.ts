@@ -6,6 +6,7 @@ import { itemDetailRoads } from './itemDetail';
 import { itineraryRoads } from './itinerary';
 import { signInRoads } from './signIn';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
+import { updatesRoads } from './updates';
 
 export const roads: Road[] = [
   ...harnessRoads,
@@ -15,4 +16,5 @@ export const roads: Road[] = [
   ...tourPageRoads,
   ...groupsRoads,
   ...itemDetailRoads,
+  ...updatesRoads,
 ];
