@@ -7,6 +7,7 @@ import { itemEditRoads } from './itemEdit';
 import { itineraryRoads } from './itinerary';
 import { signInRoads } from './signIn';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
+import { updatesRoads } from './updates';
 
 export const roads: Road[] = [
   ...harnessRoads,
@@ -17,4 +18,5 @@ export const roads: Road[] = [
   ...groupsRoads,
   ...itemDetailRoads,
   ...itemEditRoads,
+  ...updatesRoads,
 ];

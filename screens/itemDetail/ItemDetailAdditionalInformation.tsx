@@ -22,7 +22,7 @@ import {
   Spacing,
 } from 'mobile-shared-modules';
 
-import { ItemDetailPillButton, rowStyles } from './ItemDetailRows';
+import { ItemDetailSectionHeading, rowStyles } from './ItemDetailRows';
 
 const TURN_MS = 200;
 
@@ -140,16 +140,13 @@ export function ItemDetailAdditionalInformation({
 }: ItemDetailAdditionalInformationProps) {
   return (
     <View testID="ItemDetailAdditionalInformation" style={rowStyles.section}>
-      <View style={rowStyles.sectionHeading}>
-        <Text style={rowStyles.sectionTitle} maxFontSizeMultiplier={FontMultiplier.medium}>
-          {messages.itemDetailScreen.notesAdditionalTitle}
-        </Text>
-        <ItemDetailPillButton
-          testID="ItemDetailNotesCTA"
-          label={messages.itemDetailScreen.giveFeedback}
-          onPress={notesFeedbackHandler}
-        />
-      </View>
+      <ItemDetailSectionHeading
+        title={messages.itemDetailScreen.notesAdditionalTitle}
+        maxFontSizeMultiplier={FontMultiplier.medium}
+        pillTestID="ItemDetailNotesCTA"
+        pillLabel={messages.itemDetailScreen.giveFeedback}
+        onPillPress={notesFeedbackHandler}
+      />
       {(notes.notes ?? []).map((category, categoryIndex) => (
         <NoteDrawer
           key={`${category.title}-${categoryIndex}`}

@@ -13,7 +13,7 @@ import {
   type Reservation,
 } from 'mobile-shared-modules';
 
-import { ItemDetailPillButton, rowStyles } from './ItemDetailRows';
+import { ItemDetailSectionHeading, rowStyles } from './ItemDetailRows';
 
 export interface ItemDetailReservationProps {
   /** The booked time: the operator's when the director changed it, else the item's. */
@@ -113,16 +113,13 @@ export function ItemDetailReservation({
 }: ItemDetailReservationProps) {
   return (
     <View testID="ItemDetailReservation" style={rowStyles.section}>
-      <View style={rowStyles.sectionHeading}>
-        <Text style={rowStyles.sectionTitle} maxFontSizeMultiplier={FontMultiplier.large}>
-          {texts.reservationHeaderTitle}
-        </Text>
-        <ItemDetailPillButton
-          testID="ItemDetailReservationCTA"
-          label={texts.reportIssue}
-          onPress={reservationFeedbackHandler}
-        />
-      </View>
+      <ItemDetailSectionHeading
+        title={texts.reservationHeaderTitle}
+        maxFontSizeMultiplier={FontMultiplier.large}
+        pillTestID="ItemDetailReservationCTA"
+        pillLabel={texts.reportIssue}
+        onPillPress={reservationFeedbackHandler}
+      />
       {time ? (
         <BookedTimeRow time={time} highlight={shouldHighlightTime} onPress={onTimePress} />
       ) : null}

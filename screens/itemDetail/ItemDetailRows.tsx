@@ -64,12 +64,7 @@ export function ItemDetailTextRow({
   );
 }
 
-export interface ItemDetailUrlRowProps {
-  label: string;
-  value: string;
-  labelStyles?: StyleProp<TextStyle>;
-  valueStyles?: StyleProp<TextStyle>;
-}
+export type ItemDetailUrlRowProps = ItemDetailTextRowProps;
 
 /** The web site row: the label, and the value on one line with its addresses pressable. */
 export function ItemDetailUrlRow({
@@ -143,6 +138,32 @@ export function ItemDetailPillButton({
         {label}
       </Text>
     </TouchableOpacity>
+  );
+}
+
+export interface ItemDetailSectionHeadingProps {
+  title: string;
+  maxFontSizeMultiplier: number;
+  pillTestID: string;
+  pillLabel: string;
+  onPillPress: () => void;
+}
+
+/** A section's heading with its pill at the right. */
+export function ItemDetailSectionHeading({
+  title,
+  maxFontSizeMultiplier,
+  pillTestID,
+  pillLabel,
+  onPillPress,
+}: ItemDetailSectionHeadingProps) {
+  return (
+    <View style={rowStyles.sectionHeading}>
+      <Text style={rowStyles.sectionTitle} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+        {title}
+      </Text>
+      <ItemDetailPillButton testID={pillTestID} label={pillLabel} onPress={onPillPress} />
+    </View>
   );
 }
 

@@ -17,7 +17,7 @@ import {
 } from 'mobile-shared-modules';
 
 import {
-  ItemDetailPillButton,
+  ItemDetailSectionHeading,
   ItemDetailTextRow,
   ItemDetailUrlRow,
   rowStyles,
@@ -145,16 +145,13 @@ export function ItemDetailSupplierInformation({
 }: ItemDetailSupplierInformationProps) {
   return (
     <View testID="ItemDetailSupplierInformation" style={rowStyles.section}>
-      <View style={rowStyles.sectionHeading}>
-        <Text style={rowStyles.sectionTitle} maxFontSizeMultiplier={FontMultiplier.medium}>
-          {texts.supplierSectionTitle}
-        </Text>
-        <ItemDetailPillButton
-          testID="ItemDetailSupplierCTA"
-          label={texts.giveFeedback}
-          onPress={supplierFeedbackHandler}
-        />
-      </View>
+      <ItemDetailSectionHeading
+        title={texts.supplierSectionTitle}
+        maxFontSizeMultiplier={FontMultiplier.medium}
+        pillTestID="ItemDetailSupplierCTA"
+        pillLabel={texts.giveFeedback}
+        onPillPress={supplierFeedbackHandler}
+      />
       {supplier.name ? (
         <ItemDetailTextRow label={texts.supplierNameLabel} value={supplier.name} />
       ) : null}
