@@ -189,9 +189,15 @@ describe('the edit form', () => {
     expect(screen.getByTestId('dateTimePicker')).toBeTruthy();
   });
 
-  it('shows the offline banner when opened offline', () => {
+  it('shows the offline banner when opened offline, and none when the device goes offline later', () => {
     openEditor(booked, {}, { online: false });
     expect(screen.getByTestId('OfflineBannerActive')).toBeTruthy();
+    screen.unmount();
+    const { store } = openEditor(booked);
+    act(() => {
+      store.dispatch(debugActions.offlineMockToggle(true));
+    });
+    expect(screen.queryByTestId('OfflineBannerActive')).toBeNull();
   });
 });
 
