@@ -210,7 +210,8 @@ export const itemDetailRoads: Road[] = [
       await loadersEnd(page);
       const text = (await counts.textContent()) ?? '';
       const total = Number(/^(\d+) Total: /.exec(text)?.[1]);
-      expect(total > 0, `the item's travelers in the header "${text}"`).toBe(true);
+      // Everyone on the tour is booked on the check-in: the reservation's 44 guests.
+      expect(total, `the item's travelers in the header "${text}"`).toBe(44);
       await stepAtWidths(page, step, 'item-travelers');
       await page.click(VISIBLE_BACK);
       await page.waitForSelector(`${id('ItemDetailReservation')} >> visible=true`);
