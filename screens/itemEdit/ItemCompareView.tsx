@@ -1,5 +1,5 @@
-import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { messages } from 'core/utilities';
 import { Icon, PillButton, type Supplier } from 'mobile-shared-modules';
@@ -36,6 +36,32 @@ function HiddenLine({ testID, label }: { testID: string; label: string }) {
   );
 }
 
+/** One text of a card, named for tests and screen readers by its part. */
+function CardText({
+  prefix,
+  cardLabel,
+  part,
+  style,
+  children,
+}: {
+  prefix: string;
+  cardLabel: string;
+  part: 'Date' | 'Time' | 'Title' | 'Description';
+  style: StyleProp<TextStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Text
+      testID={`${prefix}${part}`}
+      accessibilityLabel={`${cardLabel} ${part.toLowerCase()}`}
+      style={style}
+      maxFontSizeMultiplier={FontMultiplier.medium}
+    >
+      {children}
+    </Text>
+  );
+}
+
 function CardRecord({ values, prefix, cardLabel, supplier }: CardRecordProps) {
   const texts = messages.itemEditScreen;
   const hasDescription = values.description !== null && values.description !== '';
@@ -51,43 +77,28 @@ function CardRecord({ values, prefix, cardLabel, supplier }: CardRecordProps) {
         />
       ) : null}
       <View style={[styles.row, styles.dateRow]}>
-        <Text
-          testID={`${prefix}Date`}
-          accessibilityLabel={`${cardLabel} date`}
-          style={styles.text}
-          maxFontSizeMultiplier={FontMultiplier.medium}
-        >
+        <CardText prefix={prefix} cardLabel={cardLabel} part="Date" style={styles.text}>
           {values.date}
-        </Text>
+        </CardText>
         <View style={styles.divider} />
-        <Text
-          testID={`${prefix}Time`}
-          accessibilityLabel={`${cardLabel} time`}
-          style={styles.text}
-          maxFontSizeMultiplier={FontMultiplier.medium}
-        >
+        <CardText prefix={prefix} cardLabel={cardLabel} part="Time" style={styles.text}>
           {values.time}
-        </Text>
+        </CardText>
       </View>
       <View style={styles.row}>
-        <Text
-          testID={`${prefix}Title`}
-          accessibilityLabel={`${cardLabel} title`}
-          style={styles.title}
-          maxFontSizeMultiplier={FontMultiplier.medium}
-        >
+        <CardText prefix={prefix} cardLabel={cardLabel} part="Title" style={styles.title}>
           {values.title}
-        </Text>
+        </CardText>
       </View>
       <View style={styles.row}>
-        <Text
-          testID={`${prefix}Description`}
-          accessibilityLabel={`${cardLabel} description`}
+        <CardText
+          prefix={prefix}
+          cardLabel={cardLabel}
+          part="Description"
           style={[styles.text, !hasDescription && styles.italic]}
-          maxFontSizeMultiplier={FontMultiplier.medium}
         >
           {hasDescription ? values.description : texts.noDescriptionMessage}
-        </Text>
+        </CardText>
       </View>
       <View style={styles.row}>
         {values.isSupplierHidden ? (
