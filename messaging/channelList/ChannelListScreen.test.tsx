@@ -21,7 +21,13 @@ jest.mock('../chatKit', () => {
   const { Text, View } = jest.requireActual('react-native');
   return {
     useChatContext: () => ({ client: mockClient }),
-    ChannelList: ({ filters, EmptyStateIndicator }: Record<string, never>) => (
+    ChannelList: ({
+      filters,
+      EmptyStateIndicator,
+    }: {
+      filters: object;
+      EmptyStateIndicator: () => null;
+    }) => (
       <View testID="KitChannelList">
         <Text testID="KitFilter">{JSON.stringify(filters)}</Text>
         <EmptyStateIndicator />
