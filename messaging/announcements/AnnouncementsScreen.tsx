@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { fetchIsAnnouncementsActiveByProdTourId } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
@@ -147,6 +147,8 @@ export function AnnouncementsScreen() {
       <Channel
         channel={channel}
         hasFilePicker={false}
+        // A browser keeps the composer above its own keyboard; the kit's wrapper is for phones.
+        disableKeyboardCompatibleView={Platform.OS === 'web'}
         hasCommands={false}
         initialScrollToFirstUnreadMessage
         keyboardVerticalOffset={
