@@ -47,7 +47,8 @@ export function EmptyMessagingState({
   );
 }
 
-const styles = StyleSheet.create({
+/** The white full-screen frame of the messaging area's notices and empty states. */
+export const messagingNoticeStyles = StyleSheet.create({
   frame: {
     flex: 1,
     backgroundColor: Colors.backgroundSecondary,
@@ -55,7 +56,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.large,
   },
+  text: { ...Fonts.body1, color: Colors.textPrimary, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  ...messagingNoticeStyles,
   image: { width: '100%' },
   button: { width: '100%', marginVertical: Spacing.medium },
-  text: { ...Fonts.body1, color: Colors.textPrimary, textAlign: 'center' },
 });
