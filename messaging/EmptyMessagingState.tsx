@@ -36,6 +36,7 @@ export function EmptyMessagingState({
       <PillButton
         label={buttonLabel}
         color="primary"
+        size="full"
         testID={buttonTestID}
         onPress={onPress}
         style={[styles.button, { maxWidth: buttonMaxWidth }]}
