@@ -9,3 +9,4 @@ export { TravelerListNavHeader, travelerListScreenOptions } from './groups/Trave
 export { RootNavHeader } from './selectedTour/RootNavHeader';
 export { RootNavHeaderCenter } from './selectedTour/RootNavHeaderCenter';
 export { ItemDetailNavHeader } from './itemDetail/ItemDetailNavHeader';
+export { ChannelListHeader } from 'messaging/navigation/ChannelListHeader';

@@ -28,3 +28,4 @@ export { ItemDetailScreen } from './itemDetail/ItemDetailScreen';
 export { UpdatesScreen } from './updates/UpdatesScreen';
 export { ItemCreateScreen } from './itemEdit/ItemCreateScreen';
 export { ItemEditScreen } from './itemEdit/ItemEditScreen';
+export { MessagingNavigator } from 'messaging/navigation/MessagingNavigator';

@@ -5,6 +5,7 @@ import { harnessRoads } from './harness';
 import { itemDetailRoads } from './itemDetail';
 import { itemEditRoads } from './itemEdit';
 import { itineraryRoads } from './itinerary';
+import { messagingRoads } from './messaging';
 import { signInRoads } from './signIn';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
 import { updatesRoads } from './updates';
@@ -19,4 +20,5 @@ export const roads: Road[] = [
   ...itemDetailRoads,
   ...itemEditRoads,
   ...updatesRoads,
+  ...messagingRoads,
 ];

@@ -69,6 +69,7 @@ jest.mock('screens/index', () => {
       'ItemDetailScreen',
       'ItemCreateScreen',
       'ItemEditScreen',
+      'MessagingNavigator',
     ].map((name) => [name, () => <T>{name}</T>]),
   );
   return {

@@ -24,6 +24,7 @@ import type { ITourDirectorProdTour } from 'mobile-shared-modules';
 
 import { messages } from 'core/utilities';
 import {
+  ChannelListHeader,
   DefaultNavHeader,
   evalsProgressScreenOptions,
   ItemDetailNavHeader,
@@ -41,6 +42,7 @@ import {
   ItemDetailScreen,
   ItemCreateScreen,
   ItemEditScreen,
+  MessagingNavigator,
   MiscSupportScreen,
   PaymentsWebView,
   PDFScreen,
@@ -185,6 +187,15 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
       headerShown: true,
       title: paymentsTitle,
       header: (props) => <VuZariPaymentsNavHeader {...props} />,
+    },
+  },
+  {
+    name: ScreenNames.CHANNEL_LIST,
+    component: MessagingNavigator,
+    options: {
+      headerShown: true,
+      title: 'Messages',
+      header: (props) => <ChannelListHeader {...props} />,
     },
   },
 ];
