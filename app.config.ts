@@ -15,8 +15,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'com.narvitrip.vantor',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.narvitrip.vantor', supportsTablet: false },
-  android: { package: 'com.narvitrip.vantor' },
+  // The build numbers name the build where the system reports none (the browser build).
+  ios: { bundleIdentifier: 'com.narvitrip.vantor', supportsTablet: false, buildNumber: '1' },
+  android: { package: 'com.narvitrip.vantor', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
