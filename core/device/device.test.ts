@@ -139,26 +139,28 @@ describe('app identity', () => {
     mockConfig.current = null;
   });
 
+  const none = { version: null, build: null, name: null };
   it.each([
     [
-      'a phone: what the system reports',
+      'on a phone, what the system reports',
       { version: '3.2.0', build: '214', name: 'Vantor QA' },
       config,
       ['3.2.0', '214', 'Vantor QA'],
     ],
+    ["without the system's values, the app config", none, config, ['1.0.0', '7', 'Vantor']],
     [
-      'a browser: the app config stands in',
-      { version: null, build: null, name: null },
-      config,
-      ['1.0.0', '7', 'Vantor'],
-    ],
-    [
-      'a browser, Android numbering only',
-      { version: null, build: null, name: null },
+      'with Android numbering only, that number',
+      none,
       { version: '1.0.0', android: { versionCode: 9 } },
       ['1.0.0', '9', ''],
     ],
-    ['with neither, empty texts', { version: null, build: null, name: null }, null, ['', '', '']],
+    [
+      'in a browser, whose config keeps no platform sections, the number in extra',
+      none,
+      { name: 'Vantor', version: '1.0.0', extra: { buildNumber: '8' } },
+      ['1.0.0', '8', 'Vantor'],
+    ],
+    ['with neither, empty texts', none, null, ['', '', '']],
   ])('%s', (_case, native, appConfig, [version, build, name]) => {
     Object.assign(mockNative, native);
     mockConfig.current = appConfig;
