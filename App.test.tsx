@@ -44,7 +44,7 @@ jest.mock('core/sync/managers', () => {
     ToastBanner: () => <T>toast host</T>,
   };
 });
-jest.mock('mobile-shared-modules', () => {
+jest.mock('mobile-shared-modules/network/NetworkDetector', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { NetworkDetector: () => <T>network detector</T> };
 });

@@ -10,7 +10,7 @@ import { KeyboardRoot } from 'core/device/keyboardRoot';
 import { configureStore, type AppStore } from 'core/store';
 import { ConfigManager, FeatureFlagManager, ToastBanner } from 'core/sync/managers';
 import { errorToMessage, logError } from 'core/utilities';
-import { NetworkDetector } from 'mobile-shared-modules';
+import { NetworkDetector } from 'mobile-shared-modules/network/NetworkDetector';
 import { NarviCircularFontFiles } from 'mobile-shared-modules/theme/fonts';
 import { RootNavigator } from 'screens/navigation/RootNavigator';
 
@@ -31,11 +31,16 @@ export default class App extends Component<object, State> {
 
   private readonly store: AppStore;
   private readonly persistor: ReturnType<typeof configureStore>['persistor'];
+  private readonly fontsLoading: Promise<void>;
   private mounted = false;
   private fontFailureTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: object) {
     super(props);
+    // The font files are fetched while the store is built and the tree mounts; the outcome is
+    // handled once mounted (the catch only keeps an early failure from reading as unhandled).
+    this.fontsLoading = loadFonts(NarviCircularFontFiles);
+    this.fontsLoading.catch(() => undefined);
     const { store, persistor } = configureStore();
     this.store = store;
     this.persistor = persistor;
@@ -43,7 +48,7 @@ export default class App extends Component<object, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    loadFonts(NarviCircularFontFiles).then(
+    this.fontsLoading.then(
       () => this.showApp(),
       (failure: unknown) => {
         // Without the fonts the texts fall back to the system's; the app must still start.

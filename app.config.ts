@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { pickBuildSettings } from './core/settings/keys.js';
 
+/** The build number of the phone builds, and the one the browser build names. */
+const BUILD_NUMBER = 1;
+
 /**
  * Build settings reach the app only through here: every setting key found in the build's
  * environment is copied into `extra.settings` and read back by `core/settings`. For local work
@@ -15,8 +18,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'com.narvitrip.vantor',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.narvitrip.vantor', supportsTablet: false },
-  android: { package: 'com.narvitrip.vantor' },
+  ios: {
+    bundleIdentifier: 'com.narvitrip.vantor',
+    supportsTablet: false,
+    buildNumber: String(BUILD_NUMBER),
+  },
+  android: { package: 'com.narvitrip.vantor', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
@@ -28,5 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     ...config.extra,
     settings: pickBuildSettings(process.env),
+    // The browser build's config keeps no platform sections: its build number travels here.
+    buildNumber: String(BUILD_NUMBER),
   },
 });

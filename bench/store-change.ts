@@ -6,7 +6,9 @@
  * not change: the JavaScript work from a dispatch until the text is handed to the file, for a
  * change outside the tours and a change of one tour, the time until the text is on disk, and
  * how many writes a burst of 100 changes causes. It checks that each written file equals the
- * whole-state serialisation byte for byte.   npx tsx bench/store-change.ts [tour counts]
+ * whole-state serialisation byte for byte. Targets: a change outside the tours costs at most
+ * 2 ms of work, a change of one tour at most 2 ms more than serialising that tour alone, and
+ * every file is the same text.   npx tsx bench/store-change.ts [tour counts]
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -225,7 +227,10 @@ async function main(): Promise<void> {
     if (after.oneTour.work > after.tourSerialise + 2)
       failures.push(`${tourCount} tours: a change of one tour`);
   }
-  console.log(failures.length === 0 ? 'targets met' : `targets missed: ${failures.join('; ')}`);
+  console.log(
+    'targets (outside the tours ≤ 2 ms of work; one tour ≤ its serialising + 2 ms; every file ' +
+      `the same text): ${failures.length === 0 ? 'met' : `missed: ${failures.join('; ')}`}`,
+  );
   fs.rmSync(documentFolder, { recursive: true, force: true });
 }
 

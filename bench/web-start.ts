@@ -2,7 +2,9 @@
  * Start-up of the browser build in Chromium: the script the sign-in screen loads (bytes) and the
  * time from navigation until it shows, and the time until the tour list shows after a seeded
  * sign-in; beside them a bare Expo app with one stack navigator, built and measured in the same
- * run as the yardstick. Each figure is the median of RUNS fresh browser contexts (no cache).
+ * run as the yardstick. Each figure is the median of RUNS fresh browser contexts (no cache); the
+ * three are measured in turn within each round, so that a change of the machine's load during
+ * the run weighs on the app and on the yardstick alike.
  * Targets: the sign-in screen loads at most 1.5 MB of script and shows within 1.5 times the
  * bare app's time.   npx tsx bench/web-start.ts [runs]
  */
@@ -98,24 +100,38 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function runs(
+interface Figure {
+  ms: number;
+  scriptBytes: number;
+  /** The fastest and the slowest run. */
+  spread: [number, number];
+}
+
+/** Each measurement once per round, in turn, in a fresh context; the medians per measurement. */
+async function rounds(
   browser: Browser,
-  run: (page: Page) => Promise<Sample>,
-): Promise<{ ms: number; scriptBytes: number }> {
-  const samples: Sample[] = [];
+  measurements: ((page: Page) => Promise<Sample>)[],
+): Promise<Figure[]> {
+  const samples: Sample[][] = measurements.map(() => []);
   for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    try {
-      samples.push(await run(page));
-    } finally {
-      await context.close();
+    for (const [index, run] of measurements.entries()) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      try {
+        samples[index].push(await run(page));
+      } finally {
+        await context.close();
+      }
     }
   }
-  return {
-    ms: median(samples.map((sample) => sample.ms)),
-    scriptBytes: median(samples.map((sample) => sample.scriptBytes)),
-  };
+  return samples.map((taken) => {
+    const times = taken.map((sample) => sample.ms);
+    return {
+      ms: median(times),
+      scriptBytes: median(taken.map((sample) => sample.scriptBytes)),
+      spread: [Math.min(...times), Math.max(...times)],
+    };
+  });
 }
 
 async function main(): Promise<void> {
@@ -132,26 +148,25 @@ async function main(): Promise<void> {
       await warm.goto(`${app.origin}/`);
       await warm.close();
 
-      const bare = await runs(browser, (page) =>
-        measure(page, `${app.origin}${BARE_BASE}/`, '[data-testid="BareScreen"]'),
-      );
-      const signIn = await runs(browser, (page) =>
-        measure(page, `${app.origin}/`, '[data-testid="Login Button"]'),
-      );
-      const tourList = await runs(browser, async (page) => {
-        await app.reset();
-        await seedSignedInSession(page, app);
-        return measure(
-          page,
-          `${app.origin}/`,
-          '[data-testid="ProdList"] [data-testid$=" - 50101"]',
-        );
-      });
+      const [bare, signIn, tourList] = await rounds(browser, [
+        (page) => measure(page, `${app.origin}${BARE_BASE}/`, '[data-testid="BareScreen"]'),
+        (page) => measure(page, `${app.origin}/`, '[data-testid="Login Button"]'),
+        async (page) => {
+          await app.reset();
+          await seedSignedInSession(page, app);
+          return measure(
+            page,
+            `${app.origin}/`,
+            '[data-testid="ProdList"] [data-testid$=" - 50101"]',
+          );
+        },
+      ]);
 
       const ratio = signIn.ms / bare.ms;
-      const row = (name: string, sample: { ms: number; scriptBytes: number }) =>
+      const row = (name: string, figure: Figure) =>
         console.log(
-          `${name.padEnd(34)} ${sample.ms.toFixed(0).padStart(6)} ms  ${(sample.scriptBytes / MB).toFixed(2).padStart(5)} MB of script`,
+          `${name.padEnd(34)} ${figure.ms.toFixed(0).padStart(6)} ms  ${(figure.scriptBytes / MB).toFixed(2).padStart(5)} MB of script` +
+            `  (runs ${figure.spread[0].toFixed(0)}–${figure.spread[1].toFixed(0)} ms)`,
         );
       console.log(`\nMedians of ${RUNS} runs in Chromium (fresh context each, 390 × 844):`);
       row('bare Expo app, one navigator', bare);

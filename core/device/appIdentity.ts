@@ -14,10 +14,14 @@ export function getAppVersion(): string {
 }
 
 export function getBuildNumber(): string {
+  const config = Constants.expoConfig;
+  const extra = config?.extra as { buildNumber?: string } | undefined;
   return (
     Application.nativeBuildVersion ||
-    Constants.expoConfig?.ios?.buildNumber ||
-    String(Constants.expoConfig?.android?.versionCode ?? '')
+    config?.ios?.buildNumber ||
+    String(config?.android?.versionCode ?? '') ||
+    extra?.buildNumber ||
+    ''
   );
 }
 

@@ -3,7 +3,13 @@ import * as Application from 'expo-application';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { getDeviceId, WEB_DEVICE_ID_KEY } from './appIdentity';
+import {
+  getApplicationName,
+  getAppVersion,
+  getBuildNumber,
+  getDeviceId,
+  WEB_DEVICE_ID_KEY,
+} from './appIdentity';
 // The lint resolver takes './secureStore' for the browser file too; Jest loads the native one.
 // eslint-disable-next-line import/no-duplicates
 import { secureStore } from './secureStore';
@@ -24,9 +30,34 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => (valid(key), void memory.delete(key))),
   };
 });
+/** What the system reports of the running app: a browser reports nothing (null). */
+const mockNative: { version: string | null; build: string | null; name: string | null } = {
+  version: null,
+  build: null,
+  name: null,
+};
+/** The app's own config as the build embedded it. */
+const mockConfig: { current: Record<string, unknown> | null } = { current: null };
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'ios-vendor-id'),
   getAndroidId: jest.fn(() => 'android-id'),
+  get nativeApplicationVersion() {
+    return mockNative.version;
+  },
+  get nativeBuildVersion() {
+    return mockNative.build;
+  },
+  get applicationName() {
+    return mockNative.name;
+  },
+}));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockConfig.current;
+    },
+  },
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(() => 'random-web-id') }));
 
@@ -93,5 +124,50 @@ describe('getDeviceId', () => {
     await expect(getDeviceId()).resolves.toBe('random-web-id');
     await expect(AsyncStorage.getItem(WEB_DEVICE_ID_KEY)).resolves.toBe('random-web-id');
     await expect(getDeviceId()).resolves.toBe('random-web-id');
+  });
+});
+
+describe('app identity', () => {
+  const config = {
+    name: 'Vantor',
+    version: '1.0.0',
+    ios: { buildNumber: '7' },
+    android: { versionCode: 7 },
+  };
+  afterEach(() => {
+    Object.assign(mockNative, { version: null, build: null, name: null });
+    mockConfig.current = null;
+  });
+
+  const none = { version: null, build: null, name: null };
+  it.each([
+    [
+      'on a phone, what the system reports',
+      { version: '3.2.0', build: '214', name: 'Vantor QA' },
+      config,
+      ['3.2.0', '214', 'Vantor QA'],
+    ],
+    ["without the system's values, the app config", none, config, ['1.0.0', '7', 'Vantor']],
+    [
+      'with Android numbering only, that number',
+      none,
+      { version: '1.0.0', android: { versionCode: 9 } },
+      ['1.0.0', '9', ''],
+    ],
+    [
+      'in a browser, whose config keeps no platform sections, the number in extra',
+      none,
+      { name: 'Vantor', version: '1.0.0', extra: { buildNumber: '8' } },
+      ['1.0.0', '8', 'Vantor'],
+    ],
+    ['with neither, empty texts', none, null, ['', '', '']],
+  ])('%s', (_case, native, appConfig, [version, build, name]) => {
+    Object.assign(mockNative, native);
+    mockConfig.current = appConfig;
+    expect([getAppVersion(), getBuildNumber(), getApplicationName()]).toEqual([
+      version,
+      build,
+      name,
+    ]);
   });
 });

@@ -1,13 +1,9 @@
-import {
-  AutoEnvAttributes,
-  BasicLogger,
-  ReactNativeLDClient,
-  type LDContext,
-} from '@launchdarkly/react-native-client-sdk';
+import type { LDContext, ReactNativeLDClient } from '@launchdarkly/react-native-client-sdk';
 
 import { BuildSettings } from 'core/settings/settings';
 
 import { FEATURE_FLAG_DEFAULTS } from './featureFlagTable';
+import { loadFlagVendorSdk } from './flagVendor';
 
 /** What the flag client is started with; built once from the build settings. */
 export interface FlagClientConfiguration {
@@ -105,13 +101,21 @@ export function createFlagClient(): FlagClient {
       }
       // A failed start keeps the client, so that a later `configure` tries it again.
       if (!sdk) {
-        sdk = new ReactNativeLDClient(configuration.mobileKey, AutoEnvAttributes.Disabled, {
-          initialConnectionMode: offline ? 'offline' : 'streaming',
-          // Offline means no call to the service at all, the analytics events' included.
-          sendEvents: !offline,
-          logger: new BasicLogger({ level: 'warn' }),
-        });
-        handlers.forEach(attach);
+        const vendor = await loadFlagVendorSdk();
+        // A start that overlapped this one may have made the client meanwhile.
+        if (!sdk) {
+          sdk = new vendor.ReactNativeLDClient(
+            configuration.mobileKey,
+            vendor.AutoEnvAttributes.Disabled,
+            {
+              initialConnectionMode: offline ? 'offline' : 'streaming',
+              // Offline means no call to the service at all, the analytics events' included.
+              sendEvents: !offline,
+              logger: new vendor.BasicLogger({ level: 'warn' }),
+            },
+          );
+          handlers.forEach(attach);
+        }
       }
       await identifyWithin(sdk, user);
       started = true;

@@ -91,6 +91,11 @@ export const signInRoads: Road[] = [
         await page.click(id('MenuButton'));
         await page.waitForSelector(id('LogoutButton'));
         await step(`menu-${width}`);
+        // A browser reports no app version: the app config's version and build number stand in.
+        const version = (await page.textContent(id('AppVersion'))) ?? '';
+        expect(/^v\. \d+\.\d+\.\d+:\d+:/.test(version), `the menu's version "${version}"`).toBe(
+          true,
+        );
         await page.click(id('CloseButton'));
         await page.waitForSelector(id('MenuButton'));
       }

@@ -5,7 +5,7 @@ import { dialogs } from 'core/device/dialogs';
 import { login } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import { messages } from 'core/utilities';
-import { LoginButton } from 'mobile-shared-modules';
+import { LoginButton } from 'mobile-shared-modules/components/Login/LoginButton';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 import { authenticate, authenticateWithSession } from './authenticate';

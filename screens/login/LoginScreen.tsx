@@ -14,14 +14,14 @@ import {
 } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import { errorToMessage, logError, messages, setUser } from 'core/utilities';
-import {
-  AnimatedScreenLoader,
-  AppVersionInfo,
-  ErrorBoundary,
-  getVersionNumberString,
-  LoginBackground,
-  LoginTermsAndPrivacy,
-} from 'mobile-shared-modules';
+// The kit's parts from their own modules: the package root would load the whole kit with the
+// sign-in screen.
+import { ErrorBoundary } from 'mobile-shared-modules/components/ErrorScreens/ErrorBoundary';
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
+import { AppVersionInfo } from 'mobile-shared-modules/components/Login/AppVersionInfo';
+import { LoginBackground } from 'mobile-shared-modules/components/Login/LoginBackground';
+import { LoginTermsAndPrivacy } from 'mobile-shared-modules/components/Login/LoginTermsAndPrivacy';
+import { getVersionNumberString } from 'mobile-shared-modules/components/Login/versionText';
 import { Colors, Spacing } from 'mobile-shared-modules/theme';
 import { pushClient } from 'messaging/pushClient';
 import { IS_AFTER_LOGIN_KEY, OPENED_TOURS_KEY } from 'screens/navigation/sessionKeys';

@@ -10,7 +10,7 @@ import { getFeatureFlags, isLoggedIn, isOffline, loginActions, type RootState } 
 import { useAppDispatch, useAppSelector } from 'core/store/hooks';
 import { OfflineIndicator } from 'core/sync/managers';
 import { errorToMessage, logError } from 'core/utilities';
-import { checkIfAppWasUpdated } from 'mobile-shared-modules';
+import { checkIfAppWasUpdated } from 'mobile-shared-modules/utils/appUpdate';
 
 // The sign-in screen alone, not the screen index: the other screens load with the signed-in tree.
 import { LoginScreen } from 'screens/login/LoginScreen';
