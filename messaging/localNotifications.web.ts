@@ -15,4 +15,5 @@ export const localNotifications = {
   setForegroundPresentation: () => undefined,
   listDisplayed: async () => [],
   remove: async () => undefined,
+  onForegroundNotice: () => () => undefined,
 } satisfies LocalNotifications;
