@@ -30,6 +30,8 @@ const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  // The animation runtime's own resolver: its web build under Jest, not its native one.
+  resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns: [
     `/node_modules/(?!(${allowTransform.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

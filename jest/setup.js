@@ -62,3 +62,9 @@ globalThis.LOG_LEVEL = 'WARN';
 
 // 6. The gesture system's official Jest set-up (its native module is absent under Jest).
 require('react-native-gesture-handler/jestSetup');
+
+// 7. The chat view kit under Jest: the animation runtime's official test set-up, the bottom
+//    sheet's official mock, and the real `structuredClone` read before the kit loads.
+require('react-native-reanimated').setUpTests();
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+void globalThis.structuredClone;

@@ -418,4 +418,7 @@ function main() {
   appPictures();
 }
 
-main();
+// The messaging pictures' script draws with the same colours and shapes.
+module.exports = { cloud, hex, png, renderColour };
+
+if (require.main === module) main();
