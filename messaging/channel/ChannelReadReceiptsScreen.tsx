@@ -1,5 +1,5 @@
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { useChatContext } from 'stream-chat-expo';
+import { useChatContext } from 'messaging/chatKit';
 
 import { Colors, Fonts, Spacing } from 'mobile-shared-modules/theme';
 import type { AppStackScreenProps } from 'screens/navigation/routes';

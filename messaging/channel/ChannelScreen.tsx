@@ -8,7 +8,7 @@ import {
   MessageList,
   useChatContext,
   type MessageFooterProps,
-} from 'stream-chat-expo';
+} from 'messaging/chatKit';
 
 import { useAppState } from 'core/store/hooks';
 import type { ChatChannel } from 'messaging/chatClient';

@@ -3,7 +3,7 @@ import {
   UserDelete,
   type MessageActionsParams,
   type MessageActionType,
-} from 'stream-chat-expo';
+} from 'messaging/chatKit';
 
 import { toastBannerError, toastBannerSuccess } from 'core/utilities';
 import {

@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, type ForwardedRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useChannelContext, useMessageInputContext } from 'stream-chat-expo';
+import { useChannelContext, useMessageInputContext } from 'messaging/chatKit';
 
 import { Colors, Fonts, Spacing } from 'mobile-shared-modules/theme';
 

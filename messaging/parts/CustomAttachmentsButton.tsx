@@ -1,5 +1,9 @@
 import { useCallback } from 'react';
-import { AttachButton, useAttachmentPickerContext, useMessageInputContext } from 'stream-chat-expo';
+import {
+  AttachButton,
+  useAttachmentPickerContext,
+  useMessageInputContext,
+} from 'messaging/chatKit';
 
 import { afterClose } from './delays';
 

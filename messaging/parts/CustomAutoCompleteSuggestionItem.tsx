@@ -7,7 +7,7 @@ import {
   useMessageComposer,
   useTheme,
   type AutoCompleteSuggestionItemProps,
-} from 'stream-chat-expo';
+} from 'messaging/chatKit';
 
 import { getMessageUserName } from 'mobile-shared-modules';
 import { Spacing } from 'mobile-shared-modules/theme';

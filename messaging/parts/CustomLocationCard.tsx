@@ -1,5 +1,5 @@
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useMessageContext } from 'stream-chat-expo';
+import { useMessageContext } from 'messaging/chatKit';
 
 import { Colors, Fonts, Spacing } from 'mobile-shared-modules/theme';
 

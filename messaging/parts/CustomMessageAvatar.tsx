@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MessageAvatar, useMessageContext } from 'stream-chat-expo';
+import { MessageAvatar, useMessageContext } from 'messaging/chatKit';
 
 import { getMessageUserName } from 'mobile-shared-modules';
 

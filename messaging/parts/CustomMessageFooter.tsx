@@ -4,7 +4,7 @@ import {
   useChatContext,
   useMessageContext,
   type MessageFooterProps,
-} from 'stream-chat-expo';
+} from 'messaging/chatKit';
 
 import { ANNOUNCEMENTS_CHANNEL_KIND, getMessageUserName } from 'mobile-shared-modules';
 import { Colors, Fonts, Spacing } from 'mobile-shared-modules/theme';
