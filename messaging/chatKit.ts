@@ -8,6 +8,8 @@ export {
   ChannelList,
   ChannelPreviewMessage,
   Chat,
+  MessageInput,
+  MessageList,
   OverlayProvider,
   useChatContext,
 } from 'stream-chat-expo';

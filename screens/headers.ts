@@ -8,3 +8,4 @@ export { EvalsProgressNavHeader, evalsProgressScreenOptions } from './evals/Eval
 export { TravelerListNavHeader, travelerListScreenOptions } from './groups/TravelerListNavHeader';
 export { RootNavHeader } from './selectedTour/RootNavHeader';
 export { RootNavHeaderCenter } from './selectedTour/RootNavHeaderCenter';
+export { ChannelListHeader } from 'messaging/navigation/ChannelListHeader';

@@ -24,3 +24,4 @@ export {
 } from './resources/webPages';
 export { SelectedTourTabNavigator } from './selectedTour/SelectedTourTabNavigator';
 export { ItineraryScreen } from './itinerary/ItineraryScreen';
+export { MessagingNavigator } from 'messaging/navigation/MessagingNavigator';

@@ -3,6 +3,7 @@ import type { Road } from '../app/roads';
 import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
 import { itineraryRoads } from './itinerary';
+import { messagingRoads } from './messaging';
 import { signInRoads } from './signIn';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
 
@@ -13,4 +14,5 @@ export const roads: Road[] = [
   ...tourTabRoads,
   ...tourPageRoads,
   ...groupsRoads,
+  ...messagingRoads,
 ];

@@ -605,6 +605,30 @@ export function createChatService(options: ChatServiceOptions) {
     }),
   );
 
+  // The app's settings, read by the chat view kit as it mounts: no upload limits, no
+  // translation, as a new hosted app has them.
+  route('GET', '\\/app', 'GetApp', (ctx) =>
+    sendJson(ctx, 200, {
+      app: {
+        name: 'sandbox',
+        file_upload_config: {
+          allowed_file_extensions: [],
+          allowed_mime_types: [],
+          blocked_file_extensions: [],
+          blocked_mime_types: [],
+        },
+        image_upload_config: {
+          allowed_file_extensions: [],
+          allowed_mime_types: [],
+          blocked_file_extensions: [],
+          blocked_mime_types: [],
+        },
+        auto_translation_enabled: false,
+      },
+      duration: '0.30ms',
+    }),
+  );
+
   // ---- the test control routes ----
   const control = new Router('chat-control');
   const controlAt = (pattern: string) => new RegExp(`^\\/__sandbox\\/chat${pattern}$`);

@@ -66,6 +66,7 @@ jest.mock('screens/index', () => {
       'PaymentsWebView',
       'TravelerListScreen',
       'EvalsProgressScreen',
+      'MessagingNavigator',
     ].map((name) => [name, () => <T>{name}</T>]),
   );
   return {

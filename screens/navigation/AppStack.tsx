@@ -24,6 +24,7 @@ import type { ITourDirectorProdTour } from 'mobile-shared-modules';
 
 import { messages } from 'core/utilities';
 import {
+  ChannelListHeader,
   DefaultNavHeader,
   evalsProgressScreenOptions,
   PdfScreenNavHeader,
@@ -37,6 +38,7 @@ import {
   EmergencySupportScreen,
   EvalsProgressScreen,
   GroupPaymentsScreen,
+  MessagingNavigator,
   MiscSupportScreen,
   PaymentsWebView,
   PDFScreen,
@@ -167,6 +169,15 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
       headerShown: true,
       title: paymentsTitle,
       header: (props) => <VuZariPaymentsNavHeader {...props} />,
+    },
+  },
+  {
+    name: ScreenNames.CHANNEL_LIST,
+    component: MessagingNavigator,
+    options: {
+      headerShown: true,
+      title: 'Messages',
+      header: (props) => <ChannelListHeader {...props} />,
     },
   },
 ];

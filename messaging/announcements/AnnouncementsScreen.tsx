@@ -1,0 +1,173 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
+
+import { fetchIsAnnouncementsActiveByProdTourId } from 'core/store';
+import { useAppDispatch, useAppState } from 'core/store/hooks';
+import { logError } from 'core/utilities';
+import { AnimatedScreenLoader, getErrorScreenForType, isIphone } from 'mobile-shared-modules';
+import { Colors } from 'mobile-shared-modules/theme';
+import { useAppNavigation } from 'screens/navigation/routes';
+
+import { activateAnnouncementsChannelForTour } from '../announcements';
+import { removeChannelNotices, removeForegroundNoticesOf } from '../channelNotices';
+import type { ChatChannel } from '../chatClient';
+import { Channel, MessageInput, MessageList, useChatContext } from '../chatKit';
+import { announcementsChannelId, announcementsFilter } from '../channelList/channelListFilter';
+import { useChannelQuery } from '../channelList/useChannelQuery';
+import { useNonConventionGroupsExist } from '../hooks';
+import { AnnouncementsHeader } from './AnnouncementsHeader';
+import { EmptyAnnouncements } from './EmptyAnnouncements';
+
+/** The space the messaging area's tab bar takes above the screen. */
+const TAB_BAR_HEIGHT = 66;
+
+/** The failure's code: the `code` of its message read as JSON, else its own `code`. */
+export function announcementsFailureCode(failure: unknown): unknown {
+  if (failure instanceof Error) {
+    try {
+      const parsed = JSON.parse(failure.message) as unknown;
+      if (typeof parsed === 'object' && parsed !== null && 'code' in parsed) {
+        return (parsed as { code: unknown }).code;
+      }
+    } catch {
+      // A plain-text message: the error's own code.
+    }
+  }
+  return typeof failure === 'object' && failure !== null
+    ? (failure as { code?: unknown }).code
+    : undefined;
+}
+
+const isAppActive = () => AppState.currentState === 'active';
+
+/**
+ * Marks the channel read while the screen is focused and the app is active: once when the
+ * screen gains focus and on each new message then; removes the channel's notices.
+ */
+function useReadWhileFocused(channel: ChatChannel | undefined, isFocused: boolean) {
+  useEffect(() => {
+    if (!channel?.id) return undefined;
+    removeChannelNotices(channel.id).catch(() => undefined);
+    const stopNotices = removeForegroundNoticesOf(channel.id);
+    const markRead = () => {
+      if (isFocused && isAppActive()) channel.markRead().catch(() => undefined);
+    };
+    markRead();
+    const messages = channel.on('message.new', markRead);
+    return () => {
+      messages.unsubscribe();
+      stopNotices();
+    };
+  }, [channel, isFocused]);
+}
+
+function AnnouncementsLoader() {
+  return (
+    <AnimatedScreenLoader
+      color="blue"
+      absolute
+      testId="AnnouncementsLoader"
+      wrapperStyle={styles.loader}
+    />
+  );
+}
+
+/** The selected tour's announcements channel, or the button that activates it. */
+export function AnnouncementsScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const { client } = useChatContext();
+  const isFocused = useIsFocused();
+  const headerHeight = useHeaderHeight();
+  const nonConventionGroupsExist = useNonConventionGroupsExist();
+  const { messagingUser, prodTourId, isOffline, prodTour, tdUserName } = useAppState(
+    'messagingUser',
+    'prodTourId',
+    'isOffline',
+    'prodTour',
+    'tdUserName',
+  );
+  const [filter] = useState(() => announcementsFilter(messagingUser?.user, prodTourId));
+  const { channels, loading, requery } = useChannelQuery(client, filter, (failure) =>
+    logError(`STREAM_ANN_ERROR_CODE_${String(announcementsFailureCode(failure))}`, {
+      message: failure instanceof Error ? failure.message : String(failure),
+      tdUserName,
+      prodTourId,
+    }),
+  );
+  const channel = useMemo(
+    () => channels?.find((each) => each.id === announcementsChannelId(prodTourId)),
+    [channels, prodTourId],
+  );
+  const [maxHeaderHeight, setMaxHeaderHeight] = useState(headerHeight);
+  if (headerHeight > maxHeaderHeight) setMaxHeaderHeight(headerHeight);
+
+  // The announcements answer lands on the tour in the store (and in the tour list) by itself.
+  const checkActive = useCallback(
+    () => void dispatch(fetchIsAnnouncementsActiveByProdTourId(prodTourId, tdUserName)),
+    [dispatch, prodTourId, tdUserName],
+  );
+  useEffect(checkActive, [checkActive]);
+  const load = useCallback(() => {
+    checkActive();
+    requery();
+  }, [checkActive, requery]);
+
+  useReadWhileFocused(channel, isFocused);
+
+  const isActive = prodTour?.isAnnouncementsActive === true;
+  const failed =
+    (channels === undefined && !isOffline) ||
+    (channels !== undefined && channels.length > 0 && !channel) ||
+    (isActive && !channel);
+  const showsContent = !loading && isFocused && !failed;
+
+  useLayoutEffect(() => {
+    if (!showsContent || nonConventionGroupsExist) return;
+    navigation.setOptions({
+      headerShown: true,
+      title: 'Announcements',
+      header: (props) => <AnnouncementsHeader {...props} />,
+    });
+  }, [navigation, nonConventionGroupsExist, showsContent]);
+
+  const activate = useCallback(
+    () => void dispatch(activateAnnouncementsChannelForTour(prodTourId, load)),
+    [dispatch, load, prodTourId],
+  );
+
+  if (loading) return <AnnouncementsLoader />;
+  if (!isFocused) return null;
+  if (failed) return getErrorScreenForType('errorMessage', requery);
+  if (!isActive || !channel) return <EmptyAnnouncements onPress={activate} />;
+  return (
+    <View style={styles.channel}>
+      <Channel
+        channel={channel}
+        hasFilePicker={false}
+        // A browser keeps the composer above its own keyboard; the kit's wrapper is for phones.
+        disableKeyboardCompatibleView={Platform.OS === 'web'}
+        hasCommands={false}
+        initialScrollToFirstUnreadMessage
+        keyboardVerticalOffset={
+          nonConventionGroupsExist ? maxHeaderHeight + TAB_BAR_HEIGHT : headerHeight
+        }
+        overrideOwnCapabilities={{ sendReaction: false }}
+      >
+        <MessageList />
+        <MessageInput />
+      </Channel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { opacity: 0.8 },
+  channel: {
+    flex: 1,
+    backgroundColor: Colors.backgroundSecondary,
+    paddingBottom: isIphone() ? 20 : 0,
+  },
+});
