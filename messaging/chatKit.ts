@@ -23,8 +23,6 @@ export {
   MessageActionListItem,
   MessageAvatar,
   MessageFooter,
-  MessageInput,
-  MessageList,
   UserDelete,
   messageActions,
   useAttachmentPickerContext,

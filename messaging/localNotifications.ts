@@ -64,13 +64,4 @@ export const localNotifications = {
   async remove(id) {
     await Notifications.dismissNotificationAsync(id);
   },
-  onForegroundNotice(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) =>
-      listener({
-        id: notification.request.identifier,
-        data: notification.request.content.data ?? {},
-      }),
-    );
-    return () => subscription.remove();
-  },
 } satisfies LocalNotifications;

@@ -35,9 +35,4 @@ export interface LocalNotifications {
   setForegroundPresentation(shows: (data: Record<string, unknown>) => boolean): void;
   listDisplayed(): Promise<DisplayedNotice[]>;
   remove(id: string): Promise<void>;
-  /**
-   * Calls `listener` with each notice delivered while the app is in the foreground, until the
-   * returned function is called.
-   */
-  onForegroundNotice(listener: (notice: DisplayedNotice) => void): () => void;
 }

@@ -15,5 +15,4 @@ export const localNotifications = {
   setForegroundPresentation: () => undefined,
   listDisplayed: async () => [],
   remove: async () => undefined,
-  onForegroundNotice: () => () => undefined,
 } satisfies LocalNotifications;

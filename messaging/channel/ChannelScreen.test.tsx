@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { localNotifications } from 'messaging/localNotifications';
-import type { DisplayedNotice } from 'messaging/localNotifications.types';
 import { chatKitWrapper, makeChatChannel, type FixtureUser } from 'test-utils/chatChannelFixture';
 import { renderScreen } from 'test-utils/renderScreen';
 import { tourState } from 'test-utils/tourState';
@@ -14,14 +14,19 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: View, Marker: View };
 });
 
-let foregroundListener: ((notice: DisplayedNotice) => void) | undefined;
 jest.mock('messaging/localNotifications', () => ({
-  localNotifications: {
-    listDisplayed: jest.fn(),
-    remove: jest.fn(async () => undefined),
-    onForegroundNotice: jest.fn(),
-  },
+  localNotifications: { listDisplayed: jest.fn(), remove: jest.fn(async () => undefined) },
 }));
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  addNotificationReceivedListener: jest.fn(),
+}));
+// A notice delivered while the app is in front, as the notification library reports it.
+let foregroundListener: ((notification: Notifications.Notification) => void) | undefined;
+const deliver = (id: string, channelId: string) =>
+  foregroundListener?.({
+    request: { identifier: id, content: { data: { channel_id: channelId } } },
+  } as never);
 
 const TOUR = 50102;
 const DIRECTOR: FixtureUser = { id: 'td-1', name: 'Tessa Director', Type: 'TourDirector' };
@@ -83,11 +88,9 @@ beforeEach(() => {
     { id: 'here', data: { channel_id: String(TOUR) } },
     { id: 'elsewhere', data: { channel_id: `${TOUR}-gl-9` } },
   ]);
-  jest.mocked(localNotifications.onForegroundNotice).mockImplementation((listener) => {
+  jest.mocked(Notifications.addNotificationReceivedListener).mockImplementation((listener) => {
     foregroundListener = listener;
-    return () => {
-      foregroundListener = undefined;
-    };
+    return { remove: () => (foregroundListener = undefined) };
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -169,8 +172,8 @@ describe('ChannelScreen', () => {
     await waitFor(() => expect(localNotifications.remove).toHaveBeenCalledWith('here'));
     expect(localNotifications.remove).not.toHaveBeenCalledWith('elsewhere');
 
-    act(() => foregroundListener?.({ id: 'other-new', data: { channel_id: `${TOUR}-gl-9` } }));
-    act(() => foregroundListener?.({ id: 'this-new', data: { channel_id: String(TOUR) } }));
+    act(() => deliver('other-new', `${TOUR}-gl-9`));
+    act(() => deliver('this-new', String(TOUR)));
     expect(localNotifications.remove).toHaveBeenCalledWith('this-new');
     expect(localNotifications.remove).not.toHaveBeenCalledWith('other-new');
   });

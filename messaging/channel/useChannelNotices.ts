@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 
-import { localNotifications } from 'messaging/localNotifications';
-
-const ignore = () => undefined;
+import { removeChannelNotices, removeForegroundNoticesOf } from 'messaging/channelNotices';
 
 /**
  * Clears the notices of the channel on screen: those on display when it opens, and each one
@@ -12,18 +10,7 @@ const ignore = () => undefined;
 export function useChannelNotices(channelId: string | undefined): void {
   useEffect(() => {
     if (!channelId) return undefined;
-    const ofThisChannel = (data: Record<string, unknown>) => data.channel_id === channelId;
-    const remove = (id: string) => localNotifications.remove(id).catch(ignore);
-
-    localNotifications
-      .listDisplayed()
-      .then((shown) =>
-        Promise.all(shown.filter((notice) => ofThisChannel(notice.data)).map((n) => remove(n.id))),
-      )
-      .catch(ignore);
-
-    return localNotifications.onForegroundNotice((notice) => {
-      if (ofThisChannel(notice.data)) void remove(notice.id);
-    });
+    removeChannelNotices(channelId).catch(() => undefined);
+    return removeForegroundNoticesOf(channelId);
   }, [channelId]);
 }
