@@ -25,3 +25,6 @@ export {
 export { SelectedTourTabNavigator } from './selectedTour/SelectedTourTabNavigator';
 export { ItineraryScreen } from './itinerary/ItineraryScreen';
 export { MessagingNavigator } from 'messaging/navigation/MessagingNavigator';
+export { ChannelScreen } from 'messaging/channel/ChannelScreen';
+export { ChannelMembersScreen } from 'messaging/channel/ChannelMembersScreen';
+export { ChannelReadReceiptsScreen } from 'messaging/channel/ChannelReadReceiptsScreen';

@@ -67,6 +67,9 @@ jest.mock('screens/index', () => {
       'TravelerListScreen',
       'EvalsProgressScreen',
       'MessagingNavigator',
+      'ChannelScreen',
+      'ChannelMembersScreen',
+      'ChannelReadReceiptsScreen',
     ].map((name) => [name, () => <T>{name}</T>]),
   );
   return {
