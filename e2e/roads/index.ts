@@ -1,5 +1,6 @@
 // Every road through the real app, in the order they run.
 import type { Road } from '../app/roads';
+import { channelRoads } from './channel';
 import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
 import { itineraryRoads } from './itinerary';
@@ -15,4 +16,5 @@ export const roads: Road[] = [
   ...tourPageRoads,
   ...groupsRoads,
   ...messagingRoads,
+  ...channelRoads,
 ];

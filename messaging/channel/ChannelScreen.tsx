@@ -112,6 +112,8 @@ export function ChannelScreen({ navigation, route }: AppStackScreenProps<'Channe
       <Channel
         channel={channel}
         hasFilePicker={false}
+        // A browser keeps the composer above its own keyboard; the kit's wrapper is for phones.
+        disableKeyboardCompatibleView={Platform.OS === 'web'}
         hasCommands={false}
         CommandsButton={NoButton}
         initialScrollToFirstUnreadMessage
@@ -121,6 +123,9 @@ export function ChannelScreen({ navigation, route }: AppStackScreenProps<'Channe
         MessageAvatar={CustomMessageAvatar}
         MessageFooter={Footer}
         AttachButton={AttachButton}
+        // The kit shows its attach button only where one of its pickers is installed; the
+        // app's sheet (location sharing above all) needs none, so the button always shows.
+        InputButtons={AttachButton}
         MessageActionListItem={CustomMessageActionListItem}
         messageActions={messageActions}
         overrideOwnCapabilities={NO_REACTIONS}

@@ -61,7 +61,8 @@ function MentionRow({ itemProps }: AutoCompleteSuggestionItemProps) {
     <Pressable onPress={select} style={itemStyle} testID="suggestion-item">
       <View style={styles.row}>
         <View style={{ width: avatarSize, height: avatarSize }}>
-          <Avatar image={user.image} name={user.name} size={avatarSize} />
+          {/* Without a picture of its own the kit's avatar fetches a generated one: left out. */}
+          {user.image ? <Avatar image={user.image} name={user.name} size={avatarSize} /> : null}
           <View style={StyleSheet.absoluteFill}>
             <InitialsDisc name={name} type={user.Type} size={avatarSize} testID="MentionInitials" />
           </View>

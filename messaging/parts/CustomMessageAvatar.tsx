@@ -21,9 +21,12 @@ export function CustomMessageAvatar() {
     [message, name],
   );
   const visible = typeof showAvatar === 'boolean' ? showAvatar : lastGroupMessage;
+  // Without a picture of the sender's own, the kit would fetch a generated one from its
+  // service only to lie under the disc: its place is kept empty instead.
+  const ownPicture = Boolean(message.user?.image);
   return (
     <View style={styles.frame}>
-      <MessageAvatar message={named} />
+      <MessageAvatar message={named} {...(ownPicture ? {} : { showAvatar: false })} />
       {visible ? (
         <View style={styles.cover} pointerEvents="none">
           <InitialsDisc
