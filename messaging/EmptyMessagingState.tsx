@@ -36,6 +36,7 @@ export function EmptyMessagingState({
       <PillButton
         label={buttonLabel}
         color="primary"
+        size="full"
         testID={buttonTestID}
         onPress={onPress}
         style={[styles.button, { maxWidth: buttonMaxWidth }]}
@@ -47,7 +48,8 @@ export function EmptyMessagingState({
   );
 }
 
-const styles = StyleSheet.create({
+/** The white full-screen frame of the messaging area's notices and empty states. */
+export const messagingNoticeStyles = StyleSheet.create({
   frame: {
     flex: 1,
     backgroundColor: Colors.backgroundSecondary,
@@ -55,7 +57,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.large,
   },
+  text: { ...Fonts.body1, color: Colors.textPrimary, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  ...messagingNoticeStyles,
   image: { width: '100%' },
   button: { width: '100%', marginVertical: Spacing.medium },
-  text: { ...Fonts.body1, color: Colors.textPrimary, textAlign: 'center' },
 });

@@ -37,6 +37,11 @@ export async function messagingLoadersEnd(page: Page): Promise<void> {
   );
 }
 
+/** The pager's swipe to the tab has ended. */
+async function tabsSettle(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+}
+
 export const messagingRoads: Road[] = [
   {
     name: "messaging: a group leader's message counts on the tour card; the channels with their titles and pictures",
@@ -129,6 +134,7 @@ export const messagingRoads: Road[] = [
       await page.waitForSelector(id('EmptyAnnouncementsScreen'));
       await messagingLoadersEnd(page);
       await page.waitForSelector('text=Tap to make an announcement');
+      await tabsSettle(page);
       await step('empty-announcements');
       await page.click(id('StartAnnouncementsBtn'));
       await page.waitForSelector(id('auto-complete-text-input'), { timeout: 15_000 });
@@ -137,6 +143,24 @@ export const messagingRoads: Road[] = [
         false,
       );
       await step('announcements-channel');
+    },
+  },
+  {
+    name: 'messaging: a tour without chat shows the empty list; starting the chat shows its channels',
+    async run({ page, app, step }) {
+      await seedSignedInSession(page, app);
+      await page.goto(`${app.origin}/`);
+      await openMessages(page, id('IBR09 - 50103'));
+      await page.waitForSelector(id('EmptyChannelListScreen'));
+      await messagingLoadersEnd(page);
+      await page.waitForSelector('text=Tap to start a chat');
+      await step('empty-channel-list');
+      await page.click(id('StartChatBtn'));
+      await page.waitForSelector(id('ChannelListPreviewTitle'), { timeout: 15_000 });
+      await messagingLoadersEnd(page);
+      await page.waitForSelector('text=All Group Leaders & Tour Directors');
+      expect(await page.isVisible(id('EmptyChannelListScreen')), 'the empty list gone').toBe(false);
+      await step('started-chat');
     },
   },
 ];

@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { AppState, type KeyboardAvoidingViewProps, Platform, StyleSheet, View } from 'react-native';
 
 import { fetchIsAnnouncementsActiveByProdTourId } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import { logError } from 'core/utilities';
-import { AnimatedScreenLoader, getErrorScreenForType, isIphone } from 'mobile-shared-modules';
+import { getErrorScreenForType, isIphone } from 'mobile-shared-modules';
 import { Colors } from 'mobile-shared-modules/theme';
 import { useAppNavigation } from 'screens/navigation/routes';
 
@@ -15,8 +15,9 @@ import { removeChannelNotices, removeForegroundNoticesOf } from '../channelNotic
 import type { ChatChannel } from '../chatClient';
 import { Channel, MessageInput, MessageList, useChatContext } from '../chatKit';
 import { announcementsChannelId, announcementsFilter } from '../channelList/channelListFilter';
-import { useChannelQuery } from '../channelList/useChannelQuery';
+import { useTourChannelQuery } from '../channelList/useChannelQuery';
 import { useNonConventionGroupsExist } from '../hooks';
+import { MessagingLoader } from '../MessagingLoader';
 import { AnnouncementsHeader } from './AnnouncementsHeader';
 import { EmptyAnnouncements } from './EmptyAnnouncements';
 
@@ -63,16 +64,15 @@ function useReadWhileFocused(channel: ChatChannel | undefined, isFocused: boolea
   }, [channel, isFocused]);
 }
 
-function AnnouncementsLoader() {
-  return (
-    <AnimatedScreenLoader
-      color="blue"
-      absolute
-      testId="AnnouncementsLoader"
-      wrapperStyle={styles.loader}
-    />
-  );
+/**
+ * A browser keeps the composer above its own keyboard: a plain view stands in for the kit's
+ * keyboard wrapper, whose layout handler calls an event method React Native Web lacks.
+ */
+function BrowserKeyboardView({ children, style }: KeyboardAvoidingViewProps) {
+  return <View style={[styles.fill, style]}>{children}</View>;
 }
+
+const AnnouncementsLoader = () => <MessagingLoader testId="AnnouncementsLoader" />;
 
 /** The selected tour's announcements channel, or the button that activates it. */
 export function AnnouncementsScreen() {
@@ -82,20 +82,17 @@ export function AnnouncementsScreen() {
   const isFocused = useIsFocused();
   const headerHeight = useHeaderHeight();
   const nonConventionGroupsExist = useNonConventionGroupsExist();
-  const { messagingUser, prodTourId, isOffline, prodTour, tdUserName } = useAppState(
-    'messagingUser',
+  const { prodTourId, isOffline, prodTour, tdUserName } = useAppState(
     'prodTourId',
     'isOffline',
     'prodTour',
     'tdUserName',
   );
-  const [filter] = useState(() => announcementsFilter(messagingUser?.user, prodTourId));
-  const { channels, loading, requery } = useChannelQuery(client, filter, (failure) =>
-    logError(`STREAM_ANN_ERROR_CODE_${String(announcementsFailureCode(failure))}`, {
-      message: failure instanceof Error ? failure.message : String(failure),
-      tdUserName,
-      prodTourId,
-    }),
+  const { channels, loading, requery } = useTourChannelQuery(
+    client,
+    announcementsFilter,
+    logError,
+    (failure) => `STREAM_ANN_ERROR_CODE_${String(announcementsFailureCode(failure))}`,
   );
   const channel = useMemo(
     () => channels?.find((each) => each.id === announcementsChannelId(prodTourId)),
@@ -147,8 +144,7 @@ export function AnnouncementsScreen() {
       <Channel
         channel={channel}
         hasFilePicker={false}
-        // A browser keeps the composer above its own keyboard; the kit's wrapper is for phones.
-        disableKeyboardCompatibleView={Platform.OS === 'web'}
+        KeyboardCompatibleView={Platform.OS === 'web' ? BrowserKeyboardView : undefined}
         hasCommands={false}
         initialScrollToFirstUnreadMessage
         keyboardVerticalOffset={
@@ -164,7 +160,7 @@ export function AnnouncementsScreen() {
 }
 
 const styles = StyleSheet.create({
-  loader: { opacity: 0.8 },
+  fill: { flex: 1 },
   channel: {
     flex: 1,
     backgroundColor: Colors.backgroundSecondary,

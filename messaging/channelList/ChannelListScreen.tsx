@@ -4,28 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { createMessagingChannelsForTour, fetchProdTour } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import { logEvent } from 'core/reporting/analytics';
-import { AnimatedScreenLoader, getErrorScreenForType } from 'mobile-shared-modules';
+import { getErrorScreenForType } from 'mobile-shared-modules';
 import { ScreenNames, useAppNavigation } from 'screens/navigation/routes';
 
 import type { ChatChannel } from '../chatClient';
+import { MessagingLoader } from '../MessagingLoader';
 import { ChannelList, useChatContext } from '../chatKit';
 import { channelListFilter, failureCode } from './channelListFilter';
 import { CustomChannelAvatar } from './CustomChannelAvatar';
 import { CustomPreviewMessage } from './CustomPreviewMessage';
 import { CustomPreviewTitle } from './CustomPreviewTitle';
 import { EmptyChannelList } from './EmptyChannelList';
-import { useChannelQuery } from './useChannelQuery';
+import { useTourChannelQuery } from './useChannelQuery';
 
-function ChannelListLoader() {
-  return (
-    <AnimatedScreenLoader
-      color="blue"
-      absolute
-      testId="ChannelListLoader"
-      wrapperStyle={styles.loader}
-    />
-  );
-}
+const ChannelListLoader = () => <MessagingLoader testId="ChannelListLoader" />;
 
 /** A new message leaves the list as it is: no channel moves up or joins. */
 const keepOrder = () => undefined;
@@ -38,21 +30,13 @@ export function ChannelListScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { client } = useChatContext();
-  const { messagingUser, prodTourId, isOffline, prodTour, tdUserName } = useAppState(
-    'messagingUser',
-    'prodTourId',
-    'isOffline',
-    'prodTour',
-    'tdUserName',
-  );
-  const [filter] = useState(() => channelListFilter(messagingUser?.user, prodTourId));
+  const { prodTourId, isOffline, prodTour } = useAppState('prodTourId', 'isOffline', 'prodTour');
   const [offlineAtFirst] = useState(isOffline);
-  const { channels, loading, requery } = useChannelQuery(client, filter, (failure) =>
-    logEvent(`STREAM_CHANNEL_LIST_ERROR_CODE_${String(failureCode(failure))}`, {
-      message: failure instanceof Error ? failure.message : String(failure),
-      prodTourId,
-      tdUserName,
-    }),
+  const { filter, channels, loading, requery } = useTourChannelQuery(
+    client,
+    channelListFilter,
+    logEvent,
+    (failure) => `STREAM_CHANNEL_LIST_ERROR_CODE_${String(failureCode(failure))}`,
   );
 
   // The chat-active answer lands on the tour in the store (and in the tour list) by itself.
@@ -111,5 +95,4 @@ export function ChannelListScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  loader: { opacity: 0.8 },
 });

@@ -63,7 +63,7 @@ describe('the channel list previews', () => {
 
     const channel = channelWith('7', {});
     const shown = withChannelImage(channel as unknown as ChatChannel, tourPicture);
-    expect(shown.data?.image).toBe(tourPicture);
+    expect((shown.data as { image?: string }).image).toBe(tourPicture);
     expect(shown.id).toBe('7');
     expect(channel.data.image).toBe('https://elsewhere/picture.png');
   });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useAppState } from 'core/store/hooks';
+
 import type { ChannelFilters, ChatChannel, ChatClient } from '../chatClient';
 
 export interface ChannelQuery {
@@ -48,4 +50,36 @@ export function useChannelQuery(
 
   const requery = useCallback(() => setRequest((count) => count + 1), []);
   return { channels, loading: settled !== request, requery };
+}
+
+export interface TourChannelQuery extends ChannelQuery {
+  /** The filter of the first drawing; it stays for the view's life. */
+  filter: ChannelFilters;
+}
+
+/**
+ * The channel query of a messaging screen for the selected tour and the chat user, with the
+ * filter `makeFilter` gives at the first drawing. A failure is reported as the event
+ * `eventName(failure)` with its message, the tour and the director.
+ */
+export function useTourChannelQuery(
+  client: ChatClient,
+  makeFilter: (chatUserId: unknown, prodTourId: number) => ChannelFilters,
+  report: (name: string, params: Record<string, unknown>) => void,
+  eventName: (failure: unknown) => string,
+): TourChannelQuery {
+  const { messagingUser, prodTourId, tdUserName } = useAppState(
+    'messagingUser',
+    'prodTourId',
+    'tdUserName',
+  );
+  const [filter] = useState(() => makeFilter(messagingUser?.user, prodTourId));
+  const query = useChannelQuery(client, filter, (failure) =>
+    report(eventName(failure), {
+      message: failure instanceof Error ? failure.message : String(failure),
+      prodTourId,
+      tdUserName,
+    }),
+  );
+  return { ...query, filter };
 }

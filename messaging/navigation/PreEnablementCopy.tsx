@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { messages } from 'core/utilities';
-import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
+import { FontMultiplier } from 'mobile-shared-modules/theme';
 
+import { messagingNoticeStyles } from '../EmptyMessagingState';
 import { MessagingPictures } from '../pictures';
 
 /** The notice shown while the tour's messaging is not open yet. */
@@ -18,13 +19,6 @@ export function PreEnablementCopy() {
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    backgroundColor: Colors.backgroundSecondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.large,
-  },
+  ...messagingNoticeStyles,
   image: { height: '30%', width: '70%' },
-  text: { ...Fonts.body1, color: Colors.textPrimary, textAlign: 'center' },
 });

@@ -72,6 +72,15 @@ describe('the chat client against the sandbox', () => {
     expect(client.wsConnection?.isHealthy).toBe(true);
   });
 
+  it('answers the app settings the chat view kit reads as it mounts', async () => {
+    const client = await connected();
+    const settings = await client.getAppSettings();
+    expect(settings.app).toMatchObject({
+      file_upload_config: { allowed_file_extensions: [] },
+      image_upload_config: { allowed_file_extensions: [] },
+    });
+  });
+
   it("answers the app's channel query with the tours' channels, frozen ones left out", async () => {
     const client = await connected();
     const channels = await client.queryChannels(toursFilter(DIRECTOR, [50101, RUNNING]));
