@@ -31,6 +31,7 @@ async function toastText(page: Page, text: string, timeout = 10_000): Promise<vo
 /** Opens the message-action menu of the message holding `text` (a long press). */
 async function openMessageMenu(page: Page, text: string): Promise<void> {
   const message = page.locator(id('message-content-wrapper'), { hasText: text }).last();
+  await message.waitFor();
   await message.scrollIntoViewIfNeeded();
   const box = await message.boundingBox();
   if (!box) throw new Error(`the message "${text}" is not laid out`);
@@ -58,7 +59,8 @@ export const channelRoads: Road[] = [
       await page.fill(id('auto-complete-text-input'), text);
       await page.click(id('send-button'));
       await page.waitForSelector(`text=${text} >> visible=true`);
-      await page.waitForSelector(`${id('MessageFooterReadMark')} >> text=Sent`);
+      const mine = page.locator(id('message-wrapper'), { hasText: text }).last();
+      await mine.locator(id('MessageFooterReadMark'), { hasText: 'Sent' }).waitFor();
       await step('sent');
 
       const read = await app.call('/__sandbox/chat/channels/50102/read', {
@@ -67,12 +69,12 @@ export const channelRoads: Road[] = [
         body: JSON.stringify({ user_id: 'gl-900128' }),
       });
       expect(read.status, 'the leader reads the channel').toBe(200);
-      await page.waitForSelector(`${id('MessageFooterReadMark')} >> text=Views`, {
-        timeout: 15_000,
-      });
+      await mine
+        .locator(id('MessageFooterReadMark'), { hasText: 'Views' })
+        .waitFor({ timeout: 15_000 });
       await step('views');
 
-      await page.locator(id('MessageFooterReadMark'), { hasText: 'Views' }).last().click();
+      await mine.locator(id('MessageFooterReadMark')).click();
       await page.waitForSelector('text=Viewed (1)');
       await page.waitForSelector('text=/Not Viewed \\(\\d+\\)/');
       expect(await page.isVisible(id('ChannelReadReceiptsHeader')), 'the Viewers header').toBe(
@@ -106,7 +108,7 @@ export const channelRoads: Road[] = [
     async run({ page, app, step, expectConsoleError }) {
       await seedSignedInSession(page, app);
       await page.goto(`${app.origin}/`);
-      await openChannel(page, / & Tour Director\(s\)$/);
+      await openChannel(page, 'Emil Weiss & Tour Director(s)');
       await page.waitForSelector(`text=${LEADER_MESSAGE} >> visible=true`);
 
       // The block call is held back: no toast until it has been answered.

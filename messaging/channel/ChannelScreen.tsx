@@ -1,7 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardAvoidingViewProps } from 'react-native';
 import {
   Channel,
   MessageInput,
@@ -34,6 +34,14 @@ import { useMarkReadWhileSeen } from './useMarkReadWhileSeen';
 type KitCard = NonNullable<ComponentProps<typeof Channel>['Card']>;
 
 const NoButton = () => null;
+
+/**
+ * In a browser, which keeps the composer above its own keyboard, a plain view stands in for the
+ * kit's keyboard wrapper (its layout handler calls an event method React Native Web lacks).
+ */
+function BrowserKeyboardView({ children, style }: KeyboardAvoidingViewProps) {
+  return <View style={[styles.fill, style]}>{children}</View>;
+}
 /** The director sends no reactions in the app's channels. */
 const NO_REACTIONS = { sendReaction: false };
 
@@ -112,8 +120,7 @@ export function ChannelScreen({ navigation, route }: AppStackScreenProps<'Channe
       <Channel
         channel={channel}
         hasFilePicker={false}
-        // A browser keeps the composer above its own keyboard; the kit's wrapper is for phones.
-        disableKeyboardCompatibleView={Platform.OS === 'web'}
+        KeyboardCompatibleView={Platform.OS === 'web' ? BrowserKeyboardView : undefined}
         hasCommands={false}
         CommandsButton={NoButton}
         initialScrollToFirstUnreadMessage
@@ -140,6 +147,7 @@ export function ChannelScreen({ navigation, route }: AppStackScreenProps<'Channe
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   frame: {
     flex: 1,
     backgroundColor: Colors.backgroundSecondary,
