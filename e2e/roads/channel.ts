@@ -59,7 +59,7 @@ export const channelRoads: Road[] = [
       await page.fill(id('auto-complete-text-input'), text);
       await page.click(id('send-button'));
       await page.waitForSelector(`text=${text} >> visible=true`);
-      const mine = page.locator(id('message-wrapper'), { hasText: text }).last();
+      const mine = page.locator('[data-testid^="message-list-item-"]', { hasText: text }).last();
       await mine.locator(id('MessageFooterReadMark'), { hasText: 'Sent' }).waitFor();
       await step('sent');
 
@@ -111,9 +111,10 @@ export const channelRoads: Road[] = [
       await openChannel(page, 'Emil Weiss & Tour Director(s)');
       await page.waitForSelector(`text=${LEADER_MESSAGE} >> visible=true`);
 
+      await openMessageMenu(page, LEADER_MESSAGE);
+      await page.waitForSelector('text=Block User');
       // The block call is held back: no toast until it has been answered.
       await app.fail({ mode: 'slow', delayMs: 2000, path: '/chat/users/block' });
-      await openMessageMenu(page, LEADER_MESSAGE);
       await page.click('text=Block User');
       await page.waitForTimeout(1000);
       expect(
@@ -129,8 +130,9 @@ export const channelRoads: Road[] = [
       ).toBe('["gl-900128"]');
 
       expectConsoleError('status of 500');
-      await app.fail({ mode: 'status', status: 500, path: '/chat/users/unblock' });
       await openMessageMenu(page, LEADER_MESSAGE);
+      await page.waitForSelector('text=Unblock User');
+      await app.fail({ mode: 'status', status: 500, path: '/chat/users/unblock' });
       await page.click('text=Unblock User');
       await toastText(page, 'The user could not be unblocked. Please try again.');
       await step('unblock-refused');
@@ -150,7 +152,7 @@ export const channelRoads: Road[] = [
       await page.click(id('AttachmentSheetLocation'));
       await page.waitForSelector('[data-testid^="SharedLocationCard_"]', { timeout: 15_000 });
       await page.waitForSelector('text=46.5476, 11.7139');
-      await page.waitForSelector('text=This is my location');
+      await page.waitForSelector('text=This is my location >> visible=true');
       await step('location-card');
     },
   },
