@@ -77,11 +77,12 @@ export const channelRoads: Road[] = [
       await mine.locator(id('MessageFooterReadMark')).click();
       await page.waitForSelector('text=Viewed (1)');
       await page.waitForSelector('text=/Not Viewed \\(\\d+\\)/');
-      expect(await page.isVisible(id('ChannelReadReceiptsHeader')), 'the Viewers header').toBe(
-        true,
-      );
+      const viewersHeader = page.locator(id('NavHeader'), {
+        has: page.locator(id('ChannelReadReceiptsHeader')),
+      });
+      expect((await viewersHeader.textContent())?.trim(), 'the Viewers header').toBe('Viewers');
       await step('viewers');
-      await page.click(`${id('ChannelReadReceiptsHeader')} ${id('CloseButton')}`);
+      await viewersHeader.locator(id('CloseButton')).click();
       await page.waitForSelector(id('auto-complete-text-input'));
 
       await page.click(`${id('MenuButton')} >> visible=true`);
