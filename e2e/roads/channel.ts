@@ -99,7 +99,10 @@ export const channelRoads: Road[] = [
         'the director',
       ).toBe(true);
       await step('members');
-      await page.click(`${id('NavHeader')} ${id('BackButton')}`);
+      await page
+        .locator(id('NavHeader'), { has: page.locator(id('ChannelMembersTitle')) })
+        .locator(id('BackButton'))
+        .click();
       await page.waitForSelector(id('auto-complete-text-input'));
       expect(await page.isVisible(id('ChannelMembersTitle')), 'back in the channel').toBe(false);
     },
