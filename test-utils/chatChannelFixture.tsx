@@ -2,19 +2,14 @@ import type { ReactNode } from 'react';
 import { StreamChat, type Channel } from 'stream-chat';
 
 import { Chat, OverlayProvider } from 'messaging/chatKit';
+import type { ChatUserRecord } from 'mobile-shared-modules';
 
 /**
  * A chat client and one channel whose state is filled in place, for views that run inside the
  * chat kit without a chat service: the client is never connected and makes no request.
  */
 
-export interface FixtureUser {
-  id: string;
-  name?: string;
-  Type?: string;
-  FirstName?: string;
-  LastName?: string;
-  FullName?: string;
+export interface FixtureUser extends ChatUserRecord {
   online?: boolean;
 }
 
