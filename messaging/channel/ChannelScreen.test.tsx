@@ -117,13 +117,16 @@ describe('ChannelScreen', () => {
   });
 
   it('marks only the last of the director\'s run "Sent" until a leader reads it, then "Views" opens the viewers', async () => {
-    const unread = openChannel({ read: { [LEADER.id]: at(0) } });
+    // The service holds the sender's own read of its message, which the kit counts too.
+    const unread = openChannel({ read: { [DIRECTOR.id]: at(3), [LEADER.id]: at(0) } });
     await screen.findByText('On my way');
     expect(screen.getAllByText('Sent')).toHaveLength(1);
     expect(screen.queryByText('Views')).toBeNull();
     unread.unmount();
 
-    const { currentRoute, channel } = openChannel({ read: { [LEADER.id]: at(3) } });
+    const { currentRoute, channel } = openChannel({
+      read: { [DIRECTOR.id]: at(3), [LEADER.id]: at(3) },
+    });
     await screen.findByText('On my way');
     expect(screen.queryByText('Sent')).toBeNull();
     fireEvent.press(screen.getByText('Views'));

@@ -39,7 +39,9 @@ export function CustomMessageFooter({ onPress, ...props }: CustomMessageFooterPr
         </Text>
       );
     }
-    const viewed = Boolean(readBy);
+    // The kit counts the sender among a message's readers: read by another member is a count
+    // above one (or a plain yes).
+    const viewed = readBy === true || (typeof readBy === 'number' && readBy > 1);
     return (
       <Pressable
         testID="MessageFooterReadMark"

@@ -154,7 +154,9 @@ describe('CustomMessageFooter', () => {
 
   it.each([
     ['own, last of its run, unread', director, true, 0, chat, ['Sent', 'kit status and time']],
-    ['own, last of its run, read', director, true, 1, chat, ['Views', 'kit status and time']],
+    ['own, read by its sender alone', director, true, 1, chat, ['Sent', 'kit status and time']],
+    ['own, read by another', director, true, 2, chat, ['Views', 'kit status and time']],
+    ['own, read (a yes)', director, true, true, chat, ['Views', 'kit status and time']],
     ['own, inside its run', director, false, true, chat, []],
     ['own, in the announcements', director, true, true, announcements, ['28 Dec 09:00']],
     ["a leader's, last of its run", leader, true, false, chat, ['Gina Lee', '28 Dec 09:00']],
