@@ -70,5 +70,10 @@ require('react-native-gesture-handler/jestSetup');
 // 7. The chat view kit under Jest: the animation runtime's official test set-up, the bottom
 //    sheet's official mock, and the real `structuredClone` read before the kit loads.
 require('react-native-reanimated').setUpTests();
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// The mock is CommonJS with a `default` key: marked as an ES module so a default import gets
+// the sheet itself.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
 void globalThis.structuredClone;

@@ -73,3 +73,18 @@ export function setUserWithoutConnecting(client: ChatClient, userId: string, tok
   void client._setToken({ id: userId }, token);
   client._setUser({ id: userId });
 }
+
+/** Whether the connected user has blocked `userId` (as the client last heard from the service). */
+export function isChatUserBlocked(client: ChatClient, userId: string): boolean {
+  return client.blockedUsers.getLatestValue().userIds.includes(userId);
+}
+
+/** Blocks `userId` for the connected user in every channel; failures go to the caller. */
+export async function blockChatUser(client: ChatClient, userId: string): Promise<void> {
+  await client.blockUser(userId);
+}
+
+/** Lifts the connected user's block of `userId`; failures go to the caller. */
+export async function unblockChatUser(client: ChatClient, userId: string): Promise<void> {
+  await client.unBlockUser(userId);
+}

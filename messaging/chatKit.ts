@@ -13,3 +13,29 @@ export {
   OverlayProvider,
   useChatContext,
 } from 'stream-chat-expo';
+
+// The kit's names the channel screens and their parts build on.
+export {
+  AtMentions,
+  AttachButton,
+  AutoCompleteSuggestionItem,
+  Avatar,
+  MessageActionListItem,
+  MessageAvatar,
+  MessageFooter,
+  UserDelete,
+  messageActions,
+  useAttachmentPickerContext,
+  useChannelContext,
+  useMessageComposer,
+  useMessageContext,
+  useMessageInputContext,
+  useTheme,
+} from 'stream-chat-expo';
+export type {
+  AutoCompleteSuggestionItemProps,
+  MessageActionListItemProps,
+  MessageActionsParams,
+  MessageActionType,
+  MessageFooterProps,
+} from 'stream-chat-expo';

@@ -130,12 +130,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Injected failures and the unreachable probe; true when the call was answered so. A "slow"
  * call is held back, then answered as usual.
  */
-async function applyFailures(state: SandboxState, ctx: Context): Promise<boolean> {
+async function applyFailures(
+  state: SandboxState,
+  ctx: Context,
+  namedOnly = false,
+): Promise<boolean> {
   if (ctx.path === '/api/health' && !state.healthReachable) {
     dropConnection(ctx);
     return true;
   }
-  const rule = state.takeFailure(ctx.path);
+  const rule = state.takeFailure(ctx.path, namedOnly);
   if (!rule) return false;
   if (rule.mode === 'slow') {
     await wait(rule.delayMs ?? 0);
@@ -212,6 +216,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (ctx.path.startsWith('/api/')) {
         record(state, ctx);
         if (await applyFailures(state, ctx)) return;
+      } else if (ctx.path.startsWith('/chat/') && (await applyFailures(state, ctx, true))) {
+        return;
       }
       for (const service of services) {
         if (await service.handle(ctx)) return;

@@ -112,10 +112,14 @@ export class SandboxState {
     this.tourTokens.clear();
   }
 
-  /** The failure to apply to this call, counting it down; none when no rule matches. */
-  takeFailure(path: string): FailureRule | undefined {
+  /**
+   * The failure to apply to this call, counting it down; none when no rule matches. With
+   * `namedOnly`, only a rule that names the call's path applies (the chat service's calls, which
+   * the backend's path-less rules leave alone).
+   */
+  takeFailure(path: string, namedOnly = false): FailureRule | undefined {
     const rule = this.failures.find((candidate) =>
-      candidate.path ? path.startsWith(candidate.path) : path !== '/api/health',
+      candidate.path ? path.startsWith(candidate.path) : !namedOnly && path !== '/api/health',
     );
     if (!rule) return undefined;
     rule.count -= 1;

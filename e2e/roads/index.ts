@@ -1,5 +1,6 @@
 // Every road through the real app, in the order they run.
 import type { Road } from '../app/roads';
+import { channelRoads } from './channel';
 import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
 import { itemDetailRoads } from './itemDetail';
@@ -21,4 +22,5 @@ export const roads: Road[] = [
   ...itemEditRoads,
   ...updatesRoads,
   ...messagingRoads,
+  ...channelRoads,
 ];

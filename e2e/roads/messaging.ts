@@ -9,7 +9,7 @@ import { seedSignedInSession } from '../app/seed';
 import { expect } from '../expect';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const RUNNING_TOUR = id('ALP14 - 50102');
+export const RUNNING_TOUR = id('ALP14 - 50102');
 const NO_ANNOUNCEMENTS_TOUR = id('AMS10 - 50101');
 
 /** The unread count on a tour card, "" without a badge. */
@@ -19,14 +19,14 @@ async function cardCount(page: Page, card: string): Promise<string> {
 }
 
 /** From the tour list into the tour's messaging area by the card's message button. */
-async function openMessages(page: Page, card: string): Promise<void> {
+export async function openMessages(page: Page, card: string): Promise<void> {
   await page.waitForSelector(card);
   await page.click(`${card} ${id('TourCardHeader')}`);
   await page.waitForSelector(id('ChannelListHeader'));
 }
 
 /** No messaging loader is left on the page. */
-async function messagingLoadersEnd(page: Page): Promise<void> {
+export async function messagingLoadersEnd(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       !document.querySelector(

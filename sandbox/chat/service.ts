@@ -45,6 +45,8 @@ import { ChatErrorCodes, checkChatToken, signChatToken } from './tokens';
  *   PATCH channels/:id/members/:user {fields}: member changes, with their events;
  * - GET users/:id: the user's devices and blocks;
  * - POST drop: cuts every chat socket at once.
+ * The sandbox's `/__sandbox/fail` applies to a chat call only when its rule names the call's
+ * path (such as "/chat/users/block"): a path-less rule is the backend's alone.
  */
 
 export interface ChatServiceOptions {

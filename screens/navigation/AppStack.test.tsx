@@ -70,6 +70,9 @@ jest.mock('screens/index', () => {
       'ItemCreateScreen',
       'ItemEditScreen',
       'MessagingNavigator',
+      'ChannelScreen',
+      'ChannelMembersScreen',
+      'ChannelReadReceiptsScreen',
     ].map((name) => [name, () => <T>{name}</T>]),
   );
   return {

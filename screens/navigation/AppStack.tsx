@@ -35,6 +35,9 @@ import {
   VuZariPaymentsNavHeader,
 } from 'screens/headers';
 import {
+  ChannelMembersScreen,
+  ChannelReadReceiptsScreen,
+  ChannelScreen,
   DebugScreen,
   EmergencySupportScreen,
   EvalsProgressScreen,
@@ -197,6 +200,13 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
       title: 'Messages',
       header: (props) => <ChannelListHeader {...props} />,
     },
+  },
+  { name: ScreenNames.CHANNEL, component: ChannelScreen, options: setByScreen },
+  { name: ScreenNames.CHANNEL_MEMBERS, component: ChannelMembersScreen, options: setByScreen },
+  {
+    name: ScreenNames.CHANNEL_READ_RECEIPTS,
+    component: ChannelReadReceiptsScreen,
+    options: defaultHeader(messages.readReceiptsScreen),
   },
 ];
 
