@@ -31,6 +31,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-sharing',
     '@config-plugins/react-native-pdf',
+    'expo-location',
+    'expo-image-picker',
+    'expo-media-library',
   ],
   extra: {
     ...config.extra,

@@ -51,6 +51,11 @@ jest.mock('react-native-pdf', () => {
   const Pdf = (props) => createElement(View, { testID: 'Pdf', ...props });
   return { __esModule: true, default: Pdf };
 });
+// The map is native only: plain views for the map and its marker.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, Marker: View };
+});
 // The keyboard controller's official mock: its provider and scroll view as plain views.
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { AppState, type KeyboardAvoidingViewProps, Platform, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { fetchIsAnnouncementsActiveByProdTourId } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
@@ -13,6 +13,8 @@ import { useAppNavigation } from 'screens/navigation/routes';
 import { activateAnnouncementsChannelForTour } from '../announcements';
 import { removeChannelNotices, removeForegroundNoticesOf } from '../channelNotices';
 import type { ChatChannel } from '../chatClient';
+import { useAppChannelParts } from '../channel/appChannelParts';
+import { AttachmentBottomSheet } from '../chatCustomisationsIndex';
 import { Channel, MessageInput, MessageList, useChatContext } from '../chatKit';
 import { announcementsChannelId, announcementsFilter } from '../channelList/channelListFilter';
 import { useTourChannelQuery } from '../channelList/useChannelQuery';
@@ -64,14 +66,6 @@ function useReadWhileFocused(channel: ChatChannel | undefined, isFocused: boolea
   }, [channel, isFocused]);
 }
 
-/**
- * A browser keeps the composer above its own keyboard: a plain view stands in for the kit's
- * keyboard wrapper, whose layout handler calls an event method React Native Web lacks.
- */
-function BrowserKeyboardView({ children, style }: KeyboardAvoidingViewProps) {
-  return <View style={[styles.fill, style]}>{children}</View>;
-}
-
 const AnnouncementsLoader = () => <MessagingLoader testId="AnnouncementsLoader" />;
 
 /** The selected tour's announcements channel, or the button that activates it. */
@@ -82,6 +76,7 @@ export function AnnouncementsScreen() {
   const isFocused = useIsFocused();
   const headerHeight = useHeaderHeight();
   const nonConventionGroupsExist = useNonConventionGroupsExist();
+  const { sheet, parts } = useAppChannelParts();
   const { prodTourId, isOffline, prodTour, tdUserName } = useAppState(
     'prodTourId',
     'isOffline',
@@ -143,24 +138,20 @@ export function AnnouncementsScreen() {
     <View style={styles.channel}>
       <Channel
         channel={channel}
-        hasFilePicker={false}
-        KeyboardCompatibleView={Platform.OS === 'web' ? BrowserKeyboardView : undefined}
-        hasCommands={false}
-        initialScrollToFirstUnreadMessage
+        {...parts}
         keyboardVerticalOffset={
           nonConventionGroupsExist ? maxHeaderHeight + TAB_BAR_HEIGHT : headerHeight
         }
-        overrideOwnCapabilities={{ sendReaction: false }}
       >
         <MessageList />
         <MessageInput />
+        <AttachmentBottomSheet ref={sheet} />
       </Channel>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   channel: {
     flex: 1,
     backgroundColor: Colors.backgroundSecondary,

@@ -9,11 +9,6 @@ import { tourState } from 'test-utils/tourState';
 
 import { ChannelScreen } from './ChannelScreen';
 
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Marker: View };
-});
-
 jest.mock('messaging/localNotifications', () => ({
   localNotifications: { listDisplayed: jest.fn(), remove: jest.fn(async () => undefined) },
 }));

@@ -1,49 +1,21 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { Platform, StyleSheet, View, type KeyboardAvoidingViewProps } from 'react-native';
-import {
-  Channel,
-  MessageInput,
-  MessageList,
-  useChatContext,
-  type MessageFooterProps,
-} from 'messaging/chatKit';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Channel, MessageInput, MessageList, useChatContext } from 'messaging/chatKit';
 
 import { useAppState } from 'core/store/hooks';
 import type { ChatChannel } from 'messaging/chatClient';
-import {
-  AttachmentBottomSheet,
-  CustomAttachmentsButton,
-  CustomAutoCompleteSuggestionItem,
-  CustomLocationCard,
-  CustomMessageActionListItem,
-  CustomMessageAvatar,
-  CustomMessageFooter,
-  type AttachmentBottomSheetRef,
-} from 'messaging/chatCustomisationsIndex';
+import { AttachmentBottomSheet } from 'messaging/chatCustomisationsIndex';
 import { getChannelTitle, getTourChannelId, NoConnectionScreen } from 'mobile-shared-modules';
 import { Colors } from 'mobile-shared-modules/theme';
 import { ScreenNames, type AppStackScreenProps } from 'screens/navigation/routes';
 
+import { useAppChannelParts } from './appChannelParts';
 import { messageActionsWithBlock } from './blockAction';
 import { ChannelScreenNavHeader } from './ChannelScreenNavHeader';
 import { useChannelNotices } from './useChannelNotices';
 import { useMarkReadWhileSeen } from './useMarkReadWhileSeen';
-
-type KitCard = NonNullable<ComponentProps<typeof Channel>['Card']>;
-
-const NoButton = () => null;
-
-/**
- * In a browser, which keeps the composer above its own keyboard, a plain view stands in for the
- * kit's keyboard wrapper (its layout handler calls an event method React Native Web lacks).
- */
-function BrowserKeyboardView({ children, style }: KeyboardAvoidingViewProps) {
-  return <View style={[styles.fill, style]}>{children}</View>;
-}
-/** The director sends no reactions in the app's channels. */
-const NO_REACTIONS = { sendReaction: false };
 
 /**
  * One chat channel: the kit's message list and composer with the app's parts, the attachment
@@ -55,7 +27,6 @@ export function ChannelScreen({ navigation, route }: AppStackScreenProps<'Channe
   const { prodTourId, isOffline } = useAppState('prodTourId', 'isOffline');
   const { client } = useChatContext();
   const headerHeight = useHeaderHeight();
-  const sheet = useRef<AttachmentBottomSheetRef>(null);
 
   const title = useMemo(
     () => getChannelTitle(channel, getTourChannelId(prodTourId)),
@@ -91,20 +62,7 @@ export function ChannelScreen({ navigation, route }: AppStackScreenProps<'Channe
       navigation.navigate(ScreenNames.CHANNEL_READ_RECEIPTS, { message, channel }),
     [channel, navigation],
   );
-  const Footer = useMemo(
-    () =>
-      function ChannelMessageFooter(props: MessageFooterProps) {
-        return <CustomMessageFooter {...props} onPress={openReceipts} />;
-      },
-    [openReceipts],
-  );
-  const AttachButton = useMemo(
-    () =>
-      function ChannelAttachButton() {
-        return <CustomAttachmentsButton handleOnPress={() => sheet.current?.expand()} />;
-      },
-    [],
-  );
+  const { sheet, parts } = useAppChannelParts(openReceipts);
   const messageActions = useMemo(() => messageActionsWithBlock(client), [client]);
   const markReadWhenSeen = useCallback(
     (shown: ChatChannel) => {
@@ -119,23 +77,9 @@ export function ChannelScreen({ navigation, route }: AppStackScreenProps<'Channe
     <View style={styles.frame} testID="ChannelScreen">
       <Channel
         channel={channel}
-        hasFilePicker={false}
-        KeyboardCompatibleView={Platform.OS === 'web' ? BrowserKeyboardView : undefined}
-        hasCommands={false}
-        CommandsButton={NoButton}
-        initialScrollToFirstUnreadMessage
+        {...parts}
         keyboardVerticalOffset={headerHeight}
-        AutoCompleteSuggestionItem={CustomAutoCompleteSuggestionItem}
-        Card={CustomLocationCard as KitCard}
-        MessageAvatar={CustomMessageAvatar}
-        MessageFooter={Footer}
-        AttachButton={AttachButton}
-        // The kit shows its attach button only where one of its pickers is installed; the
-        // app's sheet (location sharing above all) needs none, so the button always shows.
-        InputButtons={AttachButton}
-        MessageActionListItem={CustomMessageActionListItem}
         messageActions={messageActions}
-        overrideOwnCapabilities={NO_REACTIONS}
         doMarkReadRequest={markReadWhenSeen}
       >
         <MessageList />
@@ -147,7 +91,6 @@ export function ChannelScreen({ navigation, route }: AppStackScreenProps<'Channe
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   frame: {
     flex: 1,
     backgroundColor: Colors.backgroundSecondary,

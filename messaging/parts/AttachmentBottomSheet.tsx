@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, type ForwardedRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useChannelContext, useMessageInputContext } from 'messaging/chatKit';
 
 import { Colors, Fonts, Spacing } from 'mobile-shared-modules/theme';
@@ -38,7 +38,8 @@ export const AttachmentBottomSheet = forwardRef(function AttachmentBottomSheet(
   ref: ForwardedRef<AttachmentBottomSheetRef>,
 ) {
   const { channel } = useChannelContext();
-  const { openAttachmentPicker, pickFile } = useMessageInputContext();
+  const { openAttachmentPicker, pickAndUploadImageFromNativePicker, pickFile } =
+    useMessageInputContext();
 
   const shareLocation = useCallback(async () => {
     const position = await readDevicePosition();
@@ -51,7 +52,10 @@ export const AttachmentBottomSheet = forwardRef(function AttachmentBottomSheet(
   }, [channel]);
 
   const actions: Record<LineIconName, () => void> = {
-    image: () => openAttachmentPicker(),
+    // A browser has no device gallery for the kit's picker below the composer: its own file
+    // chooser (photos and videos) stands in.
+    image: () =>
+      Platform.OS === 'web' ? void pickAndUploadImageFromNativePicker() : openAttachmentPicker(),
     'map-pin': () => void shareLocation(),
     'file-plus': () => void pickFile(),
   };

@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { Colors } from 'mobile-shared-modules/theme';
 
@@ -16,7 +16,12 @@ import { readDevicePosition } from './deviceLocation';
 // The kit's contexts as a channel view would give them, set per test.
 const mockKit = {
   channel: undefined as undefined | { sendMessage: jest.Mock; data?: object },
-  input: { openAttachmentPicker: jest.fn(), closeAttachmentPicker: jest.fn(), pickFile: jest.fn() },
+  input: {
+    openAttachmentPicker: jest.fn(),
+    closeAttachmentPicker: jest.fn(),
+    pickAndUploadImageFromNativePicker: jest.fn(),
+    pickFile: jest.fn(),
+  },
   picker: { selectedPicker: undefined as undefined | 'images' },
   message: {} as Record<string, unknown>,
   userID: 'td',
@@ -88,6 +93,20 @@ describe('AttachmentBottomSheet', () => {
     expect(picker()).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(picker()).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Add photos and videos" opens the file chooser in a browser, which has no gallery', () => {
+    const platform = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      openSheet();
+      fireEvent.press(screen.getByText('Add photos and videos'));
+      act(() => jest.advanceTimersByTime(500));
+      expect(mockKit.input.pickAndUploadImageFromNativePicker).toHaveBeenCalledTimes(1);
+      expect(mockKit.input.openAttachmentPicker).not.toHaveBeenCalled();
+    } finally {
+      Platform.OS = platform;
+    }
   });
 
   it('"Share location" sends one location message 500 ms later', async () => {
