@@ -160,4 +160,30 @@ export const channelRoads: Road[] = [
       await step('location-card');
     },
   },
+  {
+    name: 'channel file: "Add file" opens the browser\'s file chooser and the file is sent',
+    async run({ page, app, step }) {
+      await seedSignedInSession(page, app);
+      await page.goto(`${app.origin}/`);
+      await openChannel(page, TOUR_CHANNEL_TITLE);
+      await page.click(id('attach-button'));
+      await page.waitForSelector(id('AttachmentSheetFile'));
+      const chooser = page.waitForEvent('filechooser');
+      await page.click(id('AttachmentSheetFile'));
+      await (
+        await chooser
+      ).setFiles({
+        name: 'rooming-list.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+      });
+      await page.waitForSelector('text=rooming-list.pdf');
+      await step('file-in-composer');
+      await page.click(id('send-button'));
+      await page.waitForSelector('[data-testid="file-attachment"] >> text=rooming-list.pdf', {
+        timeout: 15_000,
+      });
+      await step('file-sent');
+    },
+  },
 ];

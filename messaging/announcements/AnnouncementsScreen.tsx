@@ -14,6 +14,7 @@ import { activateAnnouncementsChannelForTour } from '../announcements';
 import { removeChannelNotices, removeForegroundNoticesOf } from '../channelNotices';
 import type { ChatChannel } from '../chatClient';
 import { useAppChannelParts } from '../channel/appChannelParts';
+import { useBrowserUploads } from '../channel/browserUploads';
 import { AttachmentBottomSheet } from '../chatCustomisationsIndex';
 import { Channel, MessageInput, MessageList, useChatContext } from '../chatKit';
 import { announcementsChannelId, announcementsFilter } from '../channelList/channelListFilter';
@@ -108,6 +109,7 @@ export function AnnouncementsScreen() {
   }, [checkActive, requery]);
 
   useReadWhileFocused(channel, isFocused);
+  useBrowserUploads(channel);
 
   const isActive = prodTour?.isAnnouncementsActive === true;
   const failed =

@@ -13,6 +13,7 @@ import { ScreenNames, type AppStackScreenProps } from 'screens/navigation/routes
 
 import { useAppChannelParts } from './appChannelParts';
 import { messageActionsWithBlock } from './blockAction';
+import { useBrowserUploads } from './browserUploads';
 import { ChannelScreenNavHeader } from './ChannelScreenNavHeader';
 import { useChannelNotices } from './useChannelNotices';
 import { useMarkReadWhileSeen } from './useMarkReadWhileSeen';
@@ -34,6 +35,7 @@ export function ChannelScreen({ navigation, route }: AppStackScreenProps<'Channe
   );
 
   useChannelNotices(channel.id);
+  useBrowserUploads(channel);
   const { isSeen } = useMarkReadWhileSeen(channel);
 
   useLayoutEffect(() => {
