@@ -156,8 +156,12 @@ export const itemEditRoads: Road[] = [
       ).toBe(true);
       await page.click(id('ChangeTimeLink'));
       await page.waitForSelector(id('dateTimePicker'));
-      await page.fill(id('dateTimePicker'), '16:45');
-      await page.waitForSelector(`${id('ItemEditTime')} >> text="4:45p"`);
+      // The time input opens on the present minute, and filling in the value it already holds
+      // changes nothing: pick a time that the clock cannot be showing.
+      const browserHour = await page.evaluate(() => new Date().getHours());
+      const [time, shown] = browserHour === 16 ? ['09:15', '9:15a'] : ['16:45', '4:45p'];
+      await page.fill(id('dateTimePicker'), time);
+      await page.waitForSelector(`${id('ItemEditTime')} >> text="${shown}"`);
       await step('time-picked');
       await page.click(id('Save'));
       await page.waitForSelector('text=Your activity was successfully created.');
