@@ -1,5 +1,14 @@
 // The chat customisations index: the app's parts for the chat kit's channel views, the channel
-// screens' headers and members list, under one name.
+// list's previews, the channel screens' headers and members list and the announcements' header,
+// under one name. They live with the chat rather than in the shared kit: they import the kit, so
+// the kit's components index cannot offer them without an import cycle.
+export { AnnouncementsHeader } from './announcements/AnnouncementsHeader';
+export {
+  CustomChannelAvatar,
+  type CustomChannelAvatarProps,
+} from './channelList/CustomChannelAvatar';
+export { CustomPreviewMessage } from './channelList/CustomPreviewMessage';
+export { CustomPreviewTitle, type CustomPreviewTitleProps } from './channelList/CustomPreviewTitle';
 export {
   AttachmentBottomSheet,
   type AttachmentBottomSheetRef,

@@ -1,5 +1,6 @@
 // The components index: every view family of the kit, and the copy helpers.
-// Joining later: the chat view parts (AnnouncementsHeader, ChannelMembersList, Custom…, hasNewAnnouncements).
+// The chat view parts (AnnouncementsHeader, ChannelMembersList, Custom…) are built on this index
+// and offered beside the chat, by messaging/chatCustomisationsIndex.
 
 // Buttons and icons
 export { Button, type ButtonProps } from './Buttons/Button';

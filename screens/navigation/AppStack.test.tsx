@@ -9,7 +9,7 @@ import { TOURS_REFRESH_INTERVAL_MS } from 'mobile-shared-modules/hooks';
 import { buildState } from 'test-utils/createTestStore';
 import { renderWithStore } from 'test-utils/renderWithStore';
 
-import { AppStack } from './AppStack';
+import { APP_STACK_ROUTES, AppStack } from './AppStack';
 import { ScreenNames, type AppStackRouteParams } from './routes';
 
 type Completion = (tours: { prodTourId: number }[] | null) => void;
@@ -146,6 +146,44 @@ beforeEach(() => {
 });
 
 describe('AppStack', () => {
+  it('registers the 25 routes in order, the tour list first, each with its header and title', () => {
+    const table = APP_STACK_ROUTES.map(({ name, options }) => [
+      name,
+      options?.headerShown ?? true,
+      typeof options?.header === 'function' ? 'own header' : 'standard header',
+      options?.title,
+    ]);
+    const setByScreen = (name: string) => [name, true, 'own header', undefined];
+    const plain = (name: string, title: string) => [name, true, 'own header', title];
+    expect(table).toEqual([
+      setByScreen('ProdTours'),
+      ['ProdTourMenu', false, 'standard header', undefined],
+      ['Debug', true, 'standard header', 'Debug'],
+      setByScreen('SelectedTourNavigator'),
+      setByScreen('ItemCreate'),
+      setByScreen('ItemDetail'),
+      setByScreen('ItemEdit'),
+      plain('TDIDocuments', 'TDI Documents'),
+      plain('PDFScreen', 'PDFs'),
+      plain('TDWebsite', 'TD Website'),
+      plain('SchedulePreTourCall', 'Schedule a pre-tour call'),
+      setByScreen('TravelerList'),
+      setByScreen('EvalsProgress'),
+      setByScreen('SafetyChecks'),
+      plain('SafetyScript', 'Safety Script'),
+      ['MiscSupport', true, 'standard header', 'MiscSupport'],
+      plain('VuZariPayments', 'On Tour Payments'),
+      plain('GroupPayments', 'On Tour Payments'),
+      plain('TDEvals', 'Tour Director Survey'),
+      plain('EmergencySupport', 'Narvi Emergency Support Phone Numbers'),
+      plain('PaymentsWebView', 'On Tour Payments'),
+      plain('ChannelList', 'Messages'),
+      setByScreen('Channel'),
+      setByScreen('ChannelMembers'),
+      plain('ChannelReadReceipts', 'Viewers'),
+    ]);
+  });
+
   it('opens a stack route from inside a nested navigator', async () => {
     renderStack({});
     fireEvent.press(await screen.findByText('tour list'));

@@ -115,16 +115,6 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
   },
   { name: ScreenNames.ITEM_EDIT, component: ItemEditScreen, options: setByScreen },
   {
-    name: ScreenNames.TRAVELER_LIST,
-    component: TravelerListScreen,
-    options: travelerListScreenOptions,
-  },
-  {
-    name: ScreenNames.EVALS_PROGRESS,
-    component: EvalsProgressScreen,
-    options: evalsProgressScreenOptions,
-  },
-  {
     name: ScreenNames.TDI_DOCUMENTS,
     component: TDIDocumentScreen,
     options: defaultHeader(messages.tdiDocumentScreen.title),
@@ -147,6 +137,16 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
     name: ScreenNames.SCHEDULE_PRE_TOUR_CALL,
     component: SchedulePreTourCall,
     options: defaultHeader(messages.resourcesScreen.schedulePreTourCall),
+  },
+  {
+    name: ScreenNames.TRAVELER_LIST,
+    component: TravelerListScreen,
+    options: travelerListScreenOptions,
+  },
+  {
+    name: ScreenNames.EVALS_PROGRESS,
+    component: EvalsProgressScreen,
+    options: evalsProgressScreenOptions,
   },
   {
     name: ScreenNames.SAFETY_CHECKS,
