@@ -1,4 +1,4 @@
-import appConfig from '../../app.config';
+import appConfig, { pushServiceConfig } from '../../app.config';
 import { ALL_SETTING_KEYS, pickBuildSettings, pickSettings } from './keys';
 
 describe('build settings reach the app config', () => {
@@ -42,4 +42,34 @@ describe('build settings reach the app config', () => {
   it('names every setting once', () => {
     expect(new Set(ALL_SETTING_KEYS).size).toBe(ALL_SETTING_KEYS.length);
   });
+});
+
+describe("the push service's files", () => {
+  it.each([
+    ['neither file', [], {}, {}, 0],
+    [
+      'the Android file only',
+      ['google-services.json'],
+      { googleServicesFile: './google-services.json' },
+      {},
+      3,
+    ],
+    [
+      'both files',
+      ['google-services.json', 'GoogleService-Info.plist'],
+      { googleServicesFile: './google-services.json' },
+      { googleServicesFile: './GoogleService-Info.plist' },
+      3,
+    ],
+  ])(
+    'with %s, names what is there and adds the SDK plugins only then',
+    (_case, files, android, ios, plugins) => {
+      const config = pushServiceConfig('/project', (file) =>
+        files.some((name) => file === `/project/${name}`),
+      );
+      expect(config.android).toEqual(android);
+      expect(config.ios).toEqual(ios);
+      expect(config.plugins).toHaveLength(plugins);
+    },
+  );
 });
