@@ -1,5 +1,5 @@
-// The messaging hooks index: the messaging area's gates and the shared chat channel list.
-// Joining later: useEditingComponentCompletion (item editing) and usePrevious (tour list).
+// The messaging hooks index: the messaging area's gates, the shared chat channel list and the
+// item editor's watch over its own writes.
 export {
   CONVENTION_BUSINESS_UNIT_CODES,
   hasNonConventionGroups,
@@ -8,3 +8,4 @@ export {
   useNonConventionGroupsExist,
 } from './chatGates';
 export { useChatChannelsList } from './useChatChannelsList';
+export { useEditingComponentCompletion } from 'screens/itemEdit/useEditingComponentCompletion';
