@@ -65,6 +65,7 @@ async function main(): Promise<void> {
     const diffs = times.A.map((a, i) => times.B[i] - a);
     console.log(`B − A per round: median ${median(diffs).toFixed(0)} ms`);
   } finally {
+    for (const dir of Object.values(dirs)) fs.rmSync(dir, { recursive: true, force: true });
     await app.close();
   }
 }
