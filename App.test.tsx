@@ -36,13 +36,17 @@ jest.mock('screens/navigation/RootNavigator', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { RootNavigator: () => <T>root navigator</T> };
 });
-jest.mock('core/sync/managers', () => {
+jest.mock('core/sync/managers/ConfigManager', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return {
-    ConfigManager: () => <T>config manager</T>,
-    FeatureFlagManager: () => <T>flag manager</T>,
-    ToastBanner: () => <T>toast host</T>,
-  };
+  return { ConfigManager: () => <T>config manager</T> };
+});
+jest.mock('core/sync/managers/FeatureFlagManager', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { FeatureFlagManager: () => <T>flag manager</T> };
+});
+jest.mock('core/sync/toasts/ToastBanner', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { ToastBanner: () => <T>toast host</T> };
 });
 jest.mock('mobile-shared-modules/network/NetworkDetector', () => {
   const { Text: T } = jest.requireActual('react-native');

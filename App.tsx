@@ -8,7 +8,11 @@ import { loadFonts } from 'core/device/fontLoader';
 import { GestureRoot } from 'core/device/gestureRoot';
 import { KeyboardRoot } from 'core/device/keyboardRoot';
 import { configureStore, type AppStore } from 'core/store';
-import { ConfigManager, FeatureFlagManager, ToastBanner } from 'core/sync/managers';
+// The three from their own modules: the managers index would put every prompt, header and
+// detector of the signed-in screens in the script that the sign-in screen loads.
+import { ConfigManager } from 'core/sync/managers/ConfigManager';
+import { FeatureFlagManager } from 'core/sync/managers/FeatureFlagManager';
+import { ToastBanner } from 'core/sync/toasts/ToastBanner';
 import { errorToMessage, logError } from 'core/utilities';
 import { NetworkDetector } from 'mobile-shared-modules/network/NetworkDetector';
 import { NarviCircularFontFiles } from 'mobile-shared-modules/theme/fonts';

@@ -2,13 +2,16 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogs } from 'core/device/dialogs';
-import { login } from 'core/store';
-import { useAppDispatch, useAppState } from 'core/store/hooks';
+import { getFeatureFlags, login, type RootState } from 'core/store';
+import { useAppDispatch, useAppSelector } from 'core/store/hooks';
 import { messages } from 'core/utilities';
 import { LoginButton } from 'mobile-shared-modules/components/Login/LoginButton';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 import { authenticate, authenticateWithSession } from './authenticate';
+
+const appSessionLoginFlag = (state: RootState) => getFeatureFlags(state).appSessionLogin;
+const loginWithoutMfaFlag = (state: RootState) => getFeatureFlags(state).enableLoginWithoutMfa;
 
 export interface AzureLoginProps {
   /** Called by the backend sign-in once it has succeeded. */
@@ -21,10 +24,10 @@ export interface AzureLoginProps {
  */
 export function AzureLogin({ onSuccess }: AzureLoginProps) {
   const dispatch = useAppDispatch();
-  const { appSessionLogin, enableLoginWithoutMfa } = useAppState(
-    'appSessionLogin',
-    'enableLoginWithoutMfa',
-  );
+  // The two flags by their own selectors: the screens' whole record is not built for the first
+  // screen the app shows.
+  const appSessionLogin = useAppSelector(appSessionLoginFlag);
+  const enableLoginWithoutMfa = useAppSelector(loginWithoutMfaFlag);
   // The provider's pages are in front: further presses start nothing.
   const signingIn = useRef(false);
 

@@ -7,12 +7,14 @@ import { setItem } from 'core/device/keyValueStore';
 import { secureStore } from 'core/device/secureStore';
 import {
   getCurrentEnvironment,
+  getLoginError,
   getMessagingAuthorization,
+  isLoginLoading as isLoginLoadingIn,
   loginActions,
   MESSAGING_USER_ID_KEY,
   MESSAGING_USER_TOKEN_KEY,
 } from 'core/store';
-import { useAppDispatch, useAppState } from 'core/store/hooks';
+import { useAppDispatch, useAppSelector } from 'core/store/hooks';
 import { errorToMessage, logError, messages, setUser } from 'core/utilities';
 // The kit's parts from their own modules: the package root would load the whole kit with the
 // sign-in screen.
@@ -65,7 +67,9 @@ function useKeyboardShown(): boolean {
 /** The sign-in screen: tidies what the previous user left and offers the sign-in. */
 export function LoginScreen() {
   const dispatch = useAppDispatch();
-  const { isLoginLoading, loginError } = useAppState('isLoginLoading', 'loginError');
+  // By their own selectors: the screens' whole record is not built for the first screen.
+  const isLoginLoading = useAppSelector(isLoginLoadingIn);
+  const loginError = useAppSelector(getLoginError);
   const keyboardShown = useKeyboardShown();
   const alerted = useRef<unknown>(null);
 

@@ -8,7 +8,7 @@ import { TokenStore } from 'core/backend/tokenStore';
 import { hideSplashScreen } from 'core/device/splashScreen';
 import { getFeatureFlags, isLoggedIn, isOffline, loginActions, type RootState } from 'core/store';
 import { useAppDispatch, useAppSelector } from 'core/store/hooks';
-import { OfflineIndicator } from 'core/sync/managers';
+import { OfflineIndicator } from 'mobile-shared-modules/components/Indicators/OfflineIndicator';
 import { errorToMessage, logError } from 'core/utilities';
 import { checkIfAppWasUpdated } from 'mobile-shared-modules/utils/appUpdate';
 

@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 
-import { AnimatedScreenLoader } from 'mobile-shared-modules';
+// The loader from its own module: the package root would put the whole kit in the script that
+// the sign-in screen loads.
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
 import { Colors } from 'mobile-shared-modules/theme';
 
 // In a browser the signed-in tree (with the chat client and its view kit) is a script of its

@@ -1,3 +1,4 @@
+import browserDatabase from './browserDatabase.json';
 import { fileNameForKey } from './fileName';
 import { WRITE_INTERVAL, type FileStorage } from './fileStorage';
 import { createLatestWriter, type LatestWriter } from './latestWriter';
@@ -11,24 +12,58 @@ import { toWriteJob } from './textStorage';
  * replaced in one transaction, so a reader sees the old text or the new one, never a mix, and
  * no temporary copy is ever the only one.
  */
-export const APP_DATA_FOLDER = 'appData';
-const DATABASE = 'vantor';
+export const APP_DATA_FOLDER = browserDatabase.store;
+const DATABASE = browserDatabase.name;
+const VERSION = browserDatabase.version;
 const STORE = APP_DATA_FOLDER;
 
 let database: Promise<IDBDatabase> | null = null;
 
+function openOwn(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(new Error('This browser keeps no stored data (no IndexedDB)'));
+      return;
+    }
+    const request = indexedDB.open(DATABASE, VERSION);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('Could not open the stored data'));
+  });
+}
+
+/**
+ * The opening the page started before the script loaded (scripts/open-data-early.js), taken
+ * once: it overlaps the script's download and compilation. Absent, failed or not this very
+ * database, the storage opens its own.
+ */
+function takeEarlyOpening(): Promise<IDBDatabase> | null {
+  const page = globalThis as Record<string, unknown>;
+  const early = page[browserDatabase.earlyOpening] as Promise<unknown> | undefined;
+  if (early === undefined) return null;
+  delete page[browserDatabase.earlyOpening];
+  if (typeof early?.then !== 'function') return null;
+  return Promise.resolve(early).then(
+    (opened) => {
+      const db = opened as Partial<IDBDatabase> | null;
+      if (
+        db?.name === DATABASE &&
+        db.version === VERSION &&
+        db.objectStoreNames?.contains(STORE) &&
+        typeof db.transaction === 'function'
+      ) {
+        return db as IDBDatabase;
+      }
+      if (typeof db?.close === 'function') db.close();
+      return openOwn();
+    },
+    () => openOwn(),
+  );
+}
+
 function open(): Promise<IDBDatabase> {
   if (!database) {
-    database = new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined') {
-        reject(new Error('This browser keeps no stored data (no IndexedDB)'));
-        return;
-      }
-      const request = indexedDB.open(DATABASE, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('Could not open the stored data'));
-    });
+    database = takeEarlyOpening() ?? openOwn();
     // A failed opening is tried again on the next call rather than remembered.
     database.catch(() => {
       database = null;

@@ -1,6 +1,6 @@
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { ToastLook } from './toastStyles';
+import { ToastLook } from './toastLook';
 import { ToastErrorBanner, ToastOfflineBanner, ToastSuccessBanner } from './ToastBannerViews';
 
 const config: ToastConfig = {

@@ -4,13 +4,9 @@ import { Colors, Fonts, Padding } from 'mobile-shared-modules/theme';
 import { isIphone } from 'mobile-shared-modules/utils/deviceMetrics';
 
 import { bannerErrorSvg, bannerOfflineSvg, bannerSuccessSvg } from './bannerIcons';
+import { ToastLook } from './toastLook';
 
-/** The looks of the toast host, by the key a toast names. */
-export const ToastLook = Object.freeze({
-  success: 'successBanner',
-  error: 'errorBanner',
-  offline: 'offlineBanner',
-});
+export { ToastLook };
 
 function look(backgroundColor: string, titleColor: string, icon: string) {
   const sheet = StyleSheet.create({

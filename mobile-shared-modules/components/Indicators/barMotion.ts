@@ -46,6 +46,9 @@ export function useBarMotion(openHeight: number, startOpacity = 0): BarMotion {
     const opacity = new Animated.Value(startOpacity);
     let running: Animated.CompositeAnimation | undefined;
     const move = (open: boolean) => {
+      // A bar that has not moved yet and starts without height or opacity is closed already:
+      // closing it moves nothing, so no motion runs (a bar mounted hidden runs none at start).
+      if (!open && !running && startOpacity === 0) return;
       running?.stop();
       running = moveBar(height, opacity, open, openHeight);
     };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { createRef } from 'react';
+import { Animated } from 'react-native';
 
 import { stringConstants } from 'mobile-shared-modules/theme';
 import { flatStyle, hostNodeByTestId } from 'test-utils/hostTree';
@@ -146,6 +147,23 @@ describe('OfflineIndicator', () => {
     report(false);
     expect(heightOf('OfflineIndicator')).toBe(0);
     expect(screen.getByText(stringConstants.networkErrorIndicatorCopy)).toBeTruthy();
+  });
+
+  it('mounted hidden runs no motion; shown and hidden later, it moves both ways', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(<OfflineIndicator isOffline={false} />);
+    settle();
+    expect(timing).not.toHaveBeenCalled();
+    expect(heightOf('OfflineIndicator')).toBe(0);
+
+    rerender(<OfflineIndicator isOffline />);
+    settle();
+    expect(heightOf('OfflineIndicator')).toBe(50);
+    rerender(<OfflineIndicator isOffline={false} />);
+    settle();
+    expect(heightOf('OfflineIndicator')).toBe(0);
+    expect(flatStyle(hostNodeByTestId('OfflineIndicator')).opacity).toBe(0);
+    timing.mockRestore();
   });
 });
 
