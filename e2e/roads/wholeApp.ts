@@ -100,10 +100,14 @@ export const wholeAppRoads: Road[] = [
       expect(await page.isVisible('text=Got it'), 'the notice after a restart').toBe(false);
       await step('restarted-signed-in');
 
-      // The running tour: past its sync gate, the tabs, the days, then the check-in's detail.
+      // The running tour: its sync gate, the tabs, the days, then the check-in's detail.
+      // Opening the tour loads its itinerary three times side by side (the gate's sync, the tab
+      // area's and the Itinerary tab's); each answers late so that the gate's loader is seen.
+      await app.fail({ mode: 'slow', delayMs: 1500, path: '/api/itinerary/td', count: 3 });
       await page.click(TOUR_CARD);
       await page.waitForSelector(id('NarviLogoButtonSelectedTourNavigator'));
-      await step('tour-opened');
+      await page.waitForSelector(visible('Loader'));
+      await step('sync-gate');
       await itineraryShows(page);
       for (const tab of TABS) expect(await page.isVisible(id(tab)), `the tab ${tab}`).toBe(true);
       const days = await page.locator('[data-testid^="DaySectionHeader"]').count();
