@@ -54,14 +54,14 @@ async function successShows(page: Page): Promise<void> {
   );
 }
 
-/** The element holding exactly `text` lies wholly across the screen (a pager's swipe has ended). */
+/** Every drawn element holding exactly `text` lies wholly across the screen (a swipe has ended). */
 async function settledInView(page: Page, text: string): Promise<void> {
   await page.waitForFunction((wanted) => {
-    const element = Array.from(document.querySelectorAll('div')).find(
-      (candidate) => candidate.textContent === wanted,
-    );
-    const box = element?.getBoundingClientRect();
-    return !!box && box.left >= 0 && box.right <= window.innerWidth;
+    const boxes = Array.from(document.querySelectorAll('div'))
+      .filter((candidate) => candidate.textContent === wanted)
+      .map((element) => element.getBoundingClientRect())
+      .filter((box) => box.width > 0);
+    return boxes.length > 0 && boxes.every((box) => box.left >= 0 && box.right <= innerWidth);
   }, text);
 }
 
