@@ -16,3 +16,17 @@ export async function waitForOfflineDayHeaders(page: Page): Promise<void> {
     { timeout: 90_000 },
   );
 }
+
+/**
+ * Waits for the offline bar below the screens to slide in (`shown`) or to fold away to its
+ * hairline border.
+ */
+export async function waitForOfflineBar(page: Page, shown: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([selector, wanted]) => {
+      const height = document.querySelector(selector)?.getBoundingClientRect().height ?? 0;
+      return wanted ? height >= 50 : height <= 1;
+    },
+    ['[data-testid="OfflineIndicator"]', shown] as const,
+  );
+}

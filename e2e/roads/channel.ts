@@ -2,7 +2,7 @@
 // service: write to the tour's group leaders and see who viewed it, the members; block a group
 // leader (the toast only after the service answers, the error toast when it refuses); share the
 // device's location and see its card.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Road } from '../app/roads';
 import { seedSignedInSession } from '../app/seed';
@@ -11,16 +11,31 @@ import { messagingLoadersEnd, openMessages, RUNNING_TOUR } from './messaging';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const DIRECTOR = 'td-ksolberg';
-const TOUR_CHANNEL_TITLE = 'All Group Leaders & Tour Directors';
+export const TOUR_CHANNEL_TITLE = 'All Group Leaders & Tour Directors';
 const LEADER_MESSAGE = 'Found it on the bus, never mind!';
 
 /** From the tour list into one of the running tour's channels by its title in the list. */
 async function openChannel(page: Page, title: string | RegExp): Promise<void> {
   await openMessages(page, RUNNING_TOUR);
+  await pickChannel(page, title);
+}
+
+/** From the channel list into the channel of that title. */
+export async function pickChannel(page: Page, title: string | RegExp): Promise<void> {
   await page.waitForSelector(id('ChannelListPreviewTitle'));
   await messagingLoadersEnd(page);
   await page.locator(id('ChannelListPreviewTitle'), { hasText: title }).first().click();
   await page.waitForSelector(id('auto-complete-text-input'), { timeout: 15_000 });
+}
+
+/** Writes and sends a message in the open channel; returns it once it shows as sent. */
+export async function sendMessage(page: Page, text: string): Promise<Locator> {
+  await page.fill(id('auto-complete-text-input'), text);
+  await page.click(id('send-button'));
+  await page.waitForSelector(`text=${text} >> visible=true`);
+  const mine = page.locator('[data-testid^="message-list-item-"]', { hasText: text }).last();
+  await mine.locator(id('MessageFooterReadMark'), { hasText: 'Sent' }).waitFor();
+  return mine;
 }
 
 /** The text shown in the top toast, once one shows. */
@@ -56,11 +71,7 @@ export const channelRoads: Road[] = [
       expect(/^\d+ members$/.test(count), `the member count "${count}"`).toBe(true);
 
       const text = 'Lobby at 7:15 tomorrow, please';
-      await page.fill(id('auto-complete-text-input'), text);
-      await page.click(id('send-button'));
-      await page.waitForSelector(`text=${text} >> visible=true`);
-      const mine = page.locator('[data-testid^="message-list-item-"]', { hasText: text }).last();
-      await mine.locator(id('MessageFooterReadMark'), { hasText: 'Sent' }).waitFor();
+      const mine = await sendMessage(page, text);
       await step('sent');
 
       const read = await app.call('/__sandbox/chat/channels/50102/read', {

@@ -10,6 +10,7 @@ import { messagingRoads } from './messaging';
 import { signInRoads } from './signIn';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
 import { updatesRoads } from './updates';
+import { wholeAppRoads } from './wholeApp';
 
 export const roads: Road[] = [
   ...harnessRoads,
@@ -23,4 +24,5 @@ export const roads: Road[] = [
   ...updatesRoads,
   ...messagingRoads,
   ...channelRoads,
+  ...wholeAppRoads,
 ];

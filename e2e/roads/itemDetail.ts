@@ -2,7 +2,7 @@
 // from the oldest to the newest and closed (the Updates tab's badge drops with it); the
 // supplier's address opening the map search and copied by a long press; "Read more"; and the
 // travelers booked on the item from its reservation.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { AppSandbox } from '../app/appSandbox';
 import type { Road } from '../app/roads';
@@ -45,6 +45,11 @@ export const openedLinks = (page: Page): Promise<string[]> =>
 export async function openItinerary(page: Page, tourCard: string): Promise<void> {
   await page.waitForSelector(tourCard);
   await page.click(tourCard);
+  await itineraryShows(page);
+}
+
+/** The open tour's tabs past their sync gate, the itinerary's rows drawn. */
+export async function itineraryShows(page: Page): Promise<void> {
   await page.waitForSelector(id('ItineraryTabButton'), { timeout: 20_000 });
   await page.waitForSelector(id('DayCardList'));
   await page.waitForSelector(id('VerticalItinLoader'), { state: 'detached' });
@@ -52,6 +57,12 @@ export async function openItinerary(page: Page, tourCard: string): Promise<void>
 
 /** Scrolls the itinerary (it opens at today) until the item's row is drawn, and presses it. */
 export async function openItemFromItinerary(page: Page, title: string): Promise<void> {
+  await (await scrollToItem(page, title)).click();
+  await page.waitForSelector(id('ItemDetailScreen'));
+}
+
+/** Scrolls the itinerary (it opens at today) until the item's row is drawn and in view. */
+export async function scrollToItem(page: Page, title: string): Promise<Locator> {
   const row = page.locator('[data-testid^="ItineraryItemName"]', { hasText: title }).first();
   const list = await page.$(id('DayCardList'));
   const box = await list?.boundingBox();
@@ -61,8 +72,7 @@ export async function openItemFromItinerary(page: Page, title: string): Promise<
     await page.waitForTimeout(150);
   }
   await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await page.waitForSelector(id('ItemDetailScreen'));
+  return row;
 }
 
 /**
@@ -94,6 +104,25 @@ async function operatorChanges(app: AppSandbox): Promise<void> {
     });
     expect(reply.status, 'the operator change').toBe(200);
   }
+}
+
+/**
+ * Long-presses the control and returns what it put on the clipboard (the context needs the
+ * clipboard permissions).
+ */
+export async function longPressCopies(page: Page, control: Locator): Promise<string> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control to long-press is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  let copied = '';
+  for (let tries = 0; tries < 20 && copied === ''; tries += 1) {
+    await page.waitForTimeout(100);
+    copied = await page.evaluate(() => navigator.clipboard.readText());
+  }
+  return copied;
 }
 
 /** Waits until the Updates tab's badge shows `count`. */
@@ -177,17 +206,7 @@ export const itemDetailRoads: Road[] = [
         `the map search ${link}`,
       ).toBe(true);
 
-      const box = await address.boundingBox();
-      if (!box) throw new Error('the address row is not drawn');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
-      let copied = '';
-      for (let tries = 0; tries < 20 && copied === ''; tries += 1) {
-        await page.waitForTimeout(100);
-        copied = await page.evaluate(() => navigator.clipboard.readText());
-      }
+      const copied = await longPressCopies(page, address);
       expect(copied, 'the copied address').toBe('65 Church Street\nZurich,  8001');
       expect((await openedLinks(page)).length, 'a long press opens nothing').toBe(1);
 

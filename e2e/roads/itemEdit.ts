@@ -4,16 +4,16 @@
 // operator's version and reset, a write the service refuses, and a save while offline.
 import type { Page, Request } from 'playwright-core';
 
-import { guardContext } from '../app/guards';
 import { waitForOfflineDayHeaders } from '../app/offlineLook';
 import type { Road } from '../app/roads';
+import { withSecondPhone } from '../app/secondPhone';
 import { seedSignedInSession } from '../app/seed';
 import type { AppSandbox } from '../app/appSandbox';
 import { expect } from '../expect';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const RUNNING_TOUR = id('ALP14 - 50102');
-const OFFLINE_TEXT =
+export const OFFLINE_TEXT =
   'You’re currently offline. You can’t save changes until you connect to data/wifi';
 
 /** The rows of the day list (not their inner parts). */
@@ -30,14 +30,14 @@ async function openItinerary(page: Page, app: AppSandbox): Promise<void> {
 }
 
 /** Switches the day list to the view asked for and waits for it to settle. */
-async function showView(page: Page, view: 'travelerView' | 'myView'): Promise<void> {
+export async function showView(page: Page, view: 'travelerView' | 'myView'): Promise<void> {
   await page.click(id(view));
   await page.waitForSelector(id('VerticalItinLoader'), { state: 'detached' });
   await page.waitForTimeout(300);
 }
 
 /** The title of the first row wholly in view and the row itself. */
-async function firstRowInView(page: Page): Promise<{ rowId: string; title: string }> {
+export async function firstRowInView(page: Page): Promise<{ rowId: string; title: string }> {
   const found = await page.evaluate(() => {
     const rows = Array.from(document.querySelectorAll('[data-testid]')).filter((element) =>
       /^ItineraryItem\d+$/.test(element.getAttribute('data-testid') ?? ''),
@@ -61,7 +61,7 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 }
 
 /** The POST calls to the GraphQL endpoint from now on. */
-function watchGraphqlCalls(page: Page): Request[] {
+export function watchGraphqlCalls(page: Page): Request[] {
   const calls: Request[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/graphql')
@@ -78,12 +78,7 @@ export const itemEditRoads: Road[] = [
     name: 'item editor: edit a title from the travelers view, seen live on a second phone',
     async run({ page, context, app, step }) {
       await openItinerary(page, app);
-      const browser = context.browser();
-      if (!browser) throw new Error('no browser behind the context');
-      const second = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const secondProblems = await guardContext(second);
-      try {
-        const other = await second.newPage();
+      await withSecondPhone(context, async (other) => {
         await openItinerary(other, app);
 
         await showView(page, 'travelerView');
@@ -103,10 +98,7 @@ export const itemEditRoads: Road[] = [
 
         await other.waitForSelector(`text="${newTitle}"`, { timeout: 30000 });
         await step('seen-on-second-phone', other);
-      } finally {
-        await second.close();
-      }
-      if (secondProblems.length) throw new Error(secondProblems.join('\n  '));
+      });
     },
   },
   {

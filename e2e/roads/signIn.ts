@@ -2,6 +2,7 @@
 // pages in the sign-in window, the notice, the tour list, the menu and the debug screen.
 import type { Page } from 'playwright-core';
 
+import { waitForOfflineBar } from '../app/offlineLook';
 import type { Road, RoadContext } from '../app/roads';
 import { seedSignedInSession } from '../app/seed';
 import { expect } from '../expect';
@@ -32,6 +33,26 @@ async function signInOnProvider({ app }: RoadContext, window: Page): Promise<voi
 async function openApp({ page, app }: RoadContext): Promise<void> {
   await page.goto(`${app.origin}/`);
   await page.waitForSelector(id('Login Button'));
+}
+
+/**
+ * From the app's first load with nothing stored: the sign-in screen, the provider's pages in
+ * the sign-in window, the notice (closed) and the tour list, a screenshot of each.
+ */
+export async function signInFromColdStart(context: RoadContext): Promise<void> {
+  const { page, step } = context;
+  await openApp(context);
+  await step('sign-in-screen');
+  const window = await openProviderWindow(page);
+  await step('provider-page', window);
+  await signInOnProvider(context, window);
+  await window.waitForEvent('close');
+  await page.waitForSelector('text=Got it');
+  await step('notice');
+  await page.click('text=Got it');
+  await page.waitForSelector(id('ProdList'));
+  await page.waitForSelector(id('AMS10 - 50101'));
+  await step('tour-list');
 }
 
 /** Every alert the page raises, accepted as "Ok" would be. */
@@ -105,18 +126,7 @@ export const signInRoads: Road[] = [
     name: 'sign in through the provider: the notice, the tour list; a reload keeps the session',
     async run(context) {
       const { page, step } = context;
-      await openApp(context);
-      await step('sign-in-screen');
-      const window = await openProviderWindow(page);
-      await step('provider-page', window);
-      await signInOnProvider(context, window);
-      await window.waitForEvent('close');
-      await page.waitForSelector('text=Got it');
-      await step('notice');
-      await page.click('text=Got it');
-      await page.waitForSelector(id('ProdList'));
-      await page.waitForSelector(id('AMS10 - 50101'));
-      await step('tour-list');
+      await signInFromColdStart(context);
       for (const card of ['AMS10 - 50101', 'ALP14 - 50102', 'IBR09 - 50103'])
         expect(await page.isVisible(id(card)), `card ${card}`).toBe(true);
       // The unread messages of the running tour's channels (chat fixtures), once connected.
@@ -194,19 +204,12 @@ export const signInRoads: Road[] = [
       // Folded away while online (its hairline border alone).
       expect((await barHeight()) <= 1, 'the offline bar folded while online').toBe(true);
       await page.click('text=Enable Offline Mode');
-      // The bar slides in.
-      await page.waitForFunction(
-        (selector) => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) >= 50,
-        id('OfflineIndicator'),
-      );
+      await waitForOfflineBar(page, true);
       const box = await bar.boundingBox();
       expect(box !== null && box.y + box.height <= 844, 'the bar inside the screen').toBe(true);
       await step('offline');
       await page.click('text=Disable Offline Mode');
-      await page.waitForFunction(
-        (selector) => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) <= 1,
-        id('OfflineIndicator'),
-      );
+      await waitForOfflineBar(page, false);
       await step('online-again');
       // The stack's own header goes back to the menu.
       await page.locator('[aria-label="Go back"], [aria-label$=", back"]').first().click();

@@ -3,7 +3,7 @@
 // download, the payments pages with their in-page back step, and the logout.
 import type { Page } from 'playwright-core';
 
-import type { Road } from '../app/roads';
+import type { Road, RoadContext } from '../app/roads';
 import { seedSignedInSession } from '../app/seed';
 import { expect } from '../expect';
 
@@ -18,8 +18,27 @@ async function openTab(page: Page, tab: 'ResourcesTabButton' | 'MoreTabButton'):
   await page.click(id(tab));
 }
 
+/** From the More tab into the list of the groups' payment pages. */
+export async function openPaymentsList(page: Page): Promise<void> {
+  await page.click(id('Add a traveler to an excursion'));
+  await page.waitForSelector(id('PaymentLink0'));
+}
+
+/** From the Resources tab: the tour documents, then the first (a PDF) in the viewer frame. */
+export async function openFirstPdf(page: Page, step: RoadContext['step']): Promise<void> {
+  await page.click(id('TDIDocumentsView'));
+  await page.waitForSelector(id('DocumentOption0'));
+  await step('documents');
+  await page.click(id('DocumentOption0'));
+  const frame = await page.waitForSelector(id('PdfViewFrame'));
+  expect((await frame.getAttribute('src'))?.startsWith('blob:'), 'the PDF from a Blob URL').toBe(
+    true,
+  );
+  await step('pdf');
+}
+
 /** The stack's top header's back control. */
-const backInHeader = (page: Page) => page.locator(id('BackButton')).last().click();
+export const backInHeader = (page: Page) => page.locator(id('BackButton')).last().click();
 
 export const tourTabRoads: Road[] = [
   {
@@ -30,16 +49,7 @@ export const tourTabRoads: Road[] = [
       await openTab(page, 'ResourcesTabButton');
       await page.waitForSelector(id('ResourcesScreen'));
       await step('resources');
-      await page.click(id('TDIDocumentsView'));
-      await page.waitForSelector(id('DocumentOption0'));
-      await step('documents');
-      await page.click(id('DocumentOption0'));
-      const frame = await page.waitForSelector(id('PdfViewFrame'));
-      expect(
-        (await frame.getAttribute('src'))?.startsWith('blob:'),
-        'the PDF from a Blob URL',
-      ).toBe(true);
-      await step('pdf');
+      await openFirstPdf(page, step);
       await backInHeader(page);
       await page.waitForSelector(id('DocumentOption1'));
       // A spreadsheet not yet downloaded downloads with the first press, and is saved with the next.
@@ -79,8 +89,7 @@ export const tourTabRoads: Road[] = [
       await page.waitForSelector(id('Tour Expense Report'));
       await step('more');
 
-      await page.click(id('Add a traveler to an excursion'));
-      await page.waitForSelector(id('PaymentLink0'));
+      await openPaymentsList(page);
       await step('payments-list');
       await page.click(id('PaymentLink0'));
       await page.waitForSelector(id('OTPWrapper'));

@@ -21,7 +21,7 @@ interface Change {
   changeTypes: string[];
 }
 
-const CHANGES: Change[] = [
+export const CHANGES: Change[] = [
   {
     prodComponentId: 310035,
     title: 'Check in at Hotel Aurora Zurich',
@@ -36,7 +36,7 @@ const CHANGES: Change[] = [
 ];
 
 /** The operator changes one item of the open tour. */
-async function operatorChange(app: AppSandbox, change: Change): Promise<void> {
+export async function operatorChange(app: AppSandbox, change: Change): Promise<void> {
   const reply = await app.call(`/__sandbox/tours/${TOUR.prodTourId}/updates`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -64,7 +64,7 @@ const rowIds = (page: Page): Promise<string> =>
       .join(','),
   );
 
-async function openUpdatesTab(page: Page): Promise<void> {
+export async function openUpdatesTab(page: Page): Promise<void> {
   await page.click(id('UpdatesTabButton'));
   await page.waitForSelector(`${id('UpdatesScreen')} >> visible=true`);
 }

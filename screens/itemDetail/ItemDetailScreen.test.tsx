@@ -123,8 +123,12 @@ describe('ItemDetailScreen', () => {
     expect(screen.queryByText('Changing a reservation')).toBeNull();
   });
 
-  it('an unchanged time is not marked and ignores presses', () => {
-    show(reserved({ overriddenNarviVersion: { time: '14:00:00', title: 'Old' } }));
+  it.each([
+    ['the same time', { time: '14:00:00', title: 'Old' }],
+    ['only a title (the change left the time alone)', { title: 'Old' }],
+  ])('an unchanged time (%s replaced) shows, not marked, and ignores presses', (_, replaced) => {
+    show(reserved({ overriddenNarviVersion: replaced }));
+    expect(screen.getByLabelText('booked reservation time')).toHaveTextContent('2:00p');
     expect(screen.queryByLabelText('altered time highlight')).toBeNull();
     fireEvent.press(screen.getByTestId('ItemDetailBookedTime'));
     expect(screen.queryByText('Changing a reservation')).toBeNull();

@@ -41,14 +41,18 @@ export function hasSupplierInfo(supplier: Supplier | null | undefined): supplier
 
 /**
  * The booked time the reservation shows and whether it is marked: the operator's time when the
- * director changed it (a missing time differs from a set one), the item's own otherwise.
+ * director changed it (a missing time differs from a set one), the item's own otherwise. A change
+ * that left the time alone holds no operator's time at all: the item's time is still the booked
+ * one, unmarked.
  */
 export function bookedTimeOf(item: ItineraryComponent): {
   time: string | null | undefined;
   shouldHighlightTime: boolean;
 } {
   const replaced = item.overriddenNarviVersion;
-  if (!replaced) return { time: item.time, shouldHighlightTime: false };
+  if (!replaced || replaced.time === undefined) {
+    return { time: item.time, shouldHighlightTime: false };
+  }
   const changed = replaced.time !== item.time;
   const highlighted = (replaced.time ?? null) !== (item.time ?? null);
   return { time: changed ? replaced.time : item.time, shouldHighlightTime: highlighted };
