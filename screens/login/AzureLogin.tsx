@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogs } from 'core/device/dialogs';
 import { getFeatureFlags, login, type RootState } from 'core/store';
 import { useAppDispatch, useAppSelector } from 'core/store/hooks';
-import { messages } from 'core/utilities';
+import { messages } from 'core/texts/messages';
 import { LoginButton } from 'mobile-shared-modules/components/Login/LoginButton';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 

@@ -15,7 +15,9 @@ import {
   MESSAGING_USER_TOKEN_KEY,
 } from 'core/store';
 import { useAppDispatch, useAppSelector } from 'core/store/hooks';
-import { errorToMessage, logError, messages, setUser } from 'core/utilities';
+import { logError, setUser } from 'core/reporting/crashReports';
+import { errorToMessage } from 'core/reporting/errorToMessage';
+import { messages } from 'core/texts/messages';
 // The kit's parts from their own modules: the package root would load the whole kit with the
 // sign-in screen.
 import { ErrorBoundary } from 'mobile-shared-modules/components/ErrorScreens/ErrorBoundary';

@@ -9,7 +9,8 @@ import { hideSplashScreen } from 'core/device/splashScreen';
 import { getFeatureFlags, isLoggedIn, isOffline, loginActions, type RootState } from 'core/store';
 import { useAppDispatch, useAppSelector } from 'core/store/hooks';
 import { OfflineIndicator } from 'mobile-shared-modules/components/Indicators/OfflineIndicator';
-import { errorToMessage, logError } from 'core/utilities';
+import { logError } from 'core/reporting/crashReports';
+import { errorToMessage } from 'core/reporting/errorToMessage';
 import { checkIfAppWasUpdated } from 'mobile-shared-modules/utils/appUpdate';
 
 // The sign-in screen alone, not the screen index: the other screens load with the signed-in tree.

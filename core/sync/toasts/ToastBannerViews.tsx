@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { bannerErrorSvg, bannerOfflineSvg, bannerSuccessSvg } from './bannerIcons';
+import { ToastBannerIcon } from './ToastBannerIcon';
 import { getToastStyles } from './toastStyles';
 
 /** What the toast host hands to a look's view. */
@@ -16,7 +16,7 @@ function ToastBannerView({ type, text1, text2, icon }: ToastBannerProps & { icon
   return (
     <View testID="ToastBanner" style={styles.container}>
       <View style={styles.iconBox}>
-        <SvgXml testID="ToastBannerIcon" xml={icon} width={18} height={18} />
+        <ToastBannerIcon xml={icon} />
       </View>
       <View style={styles.textBox}>
         <Text style={styles.title}>{text1}</Text>

@@ -119,3 +119,12 @@ describe('toast looks', () => {
     expect(svg).not.toContain('stroke');
   });
 });
+
+it('the browser draws a toast icon from its SVG text as an image', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const web = require('./ToastBannerIcon.web') as typeof import('./ToastBannerIcon.web');
+  render(<web.ToastBannerIcon xml={bannerOfflineSvg} />);
+  const uri = (screen.getByTestId('ToastBannerIcon').props.source as { uri: string }).uri;
+  expect(uri.startsWith('data:image/svg+xml,')).toBe(true);
+  expect(decodeURIComponent(uri.slice('data:image/svg+xml,'.length))).toBe(bannerOfflineSvg);
+});
