@@ -76,7 +76,16 @@ export const checks: Check[] = [
         await page.waitForSelector(byTestId(id), { state: 'attached' });
       }
       await page.waitForTimeout(500);
-      expect(await page.locator(`${byTestId('ToastBanner')} svg path`).count(), 'icons').toBe(3);
+      // Each toast's icon is drawn by the browser from its SVG text: three images, all loaded.
+      const icons = await page
+        .locator(`${byTestId('ToastBanner')} img[src^="data:image/svg+xml,"]`)
+        .evaluateAll((images) =>
+          images.map(
+            (image) =>
+              (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth,
+          ),
+        );
+      expect(icons.join(' '), 'icons').toBe('18 18 18');
       await screenshot('status-views');
 
       await page.evaluate(() =>
