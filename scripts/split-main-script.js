@@ -30,10 +30,10 @@ const parses = (text) => {
   }
 };
 
-/** The line with its module body in parentheses, or the line as it is. */
+/** A whole statement's line with its module body in parentheses, or the line as it is. */
 function eagerDefinition(line) {
   const match = WHOLE_DEFINITION.exec(line);
-  if (!match || !parses(line)) return line;
+  if (!match) return line;
   const marked = `__d((${match[1]}),${match[2]},${match[3]});`;
   return parses(marked) ? marked : line;
 }
@@ -60,10 +60,14 @@ function splitScript(text, count) {
       parts.push(current.join('\n') + '\n');
       current = [];
     }
-    current.push(starts ? eagerDefinition(line) : line);
     size += line.length + 1;
-    statement += line + '\n';
-    if (parses(statement)) statement = '';
+    if (starts && parses(line)) {
+      current.push(eagerDefinition(line));
+    } else {
+      current.push(line);
+      statement += line + '\n';
+      if (parses(statement)) statement = '';
+    }
   }
   parts.push(current.join('\n'));
   if (!parts.every(parses)) return null;
@@ -102,4 +106,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { eagerDefinition, splitScript };
+module.exports = { splitScript };

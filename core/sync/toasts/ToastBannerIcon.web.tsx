@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 /** The SVG text as an image address, for the browser to draw. */
-export const svgDataUri = (xml: string) => `data:image/svg+xml,${encodeURIComponent(xml)}`;
+const svgDataUri = (xml: string) => `data:image/svg+xml,${encodeURIComponent(xml)}`;
 
 /**
  * A toast's 18 by 18 icon. The browser draws the SVG text itself, so the toast host, which
