@@ -231,7 +231,7 @@ describe('getComponentOverride', () => {
 
   it('stops after the first page that holds a match', async () => {
     const { calls, service } = scripted([
-      page(null, 't1'),
+      page([], 't1'),
       page([override('a', 'u2'), override('b', 'u1')], 't2'),
       page([override('c', 'u1')]),
     ]);
@@ -242,6 +242,49 @@ describe('getComponentOverride', () => {
   it('gives null after the last page without a match', async () => {
     const { service } = scripted([page([override('a', 'U1')])]);
     await expect(service.getComponentOverride(101, 'u1')).resolves.toBeNull();
+  });
+
+  // A null listing is a failed listing: a write decided on it could double an override.
+  it.each([
+    ['a null listing', { listOverridesByProdTourId: null }],
+    ['a page without items', page(null)],
+    ['no data', {}],
+  ])('%s raises in every lookup and listing', async (_, reply) => {
+    for (const lookup of [
+      (service: ReturnType<typeof createOverrideService>) =>
+        service.getComponentOverride(101, 'u1'),
+      (service: ReturnType<typeof createOverrideService>) =>
+        service.getComponentOverrides(101, 'u1', 'a'),
+      (service: ReturnType<typeof createOverrideService>) =>
+        service.deleteComponentOverride(101, 'u1', 'jdoe', 'a'),
+    ]) {
+      const { calls, service } = scripted([reply]);
+      await expect(lookup(service)).rejects.toThrow('came without items');
+      expect(calls).toHaveLength(1);
+    }
+  });
+});
+
+describe('getComponentOverrides', () => {
+  it('gives every live override of the item across pages', async () => {
+    const { service } = scripted([
+      page([override('a', 'u1'), override('x', 'u1', { _deleted: true })], 't1'),
+      page([override('c', 'u2'), override('b', 'u1')]),
+    ]);
+    const found = await service.getComponentOverrides(101, 'u1', 'a');
+    expect(found.map((entry) => entry.id)).toEqual(['a', 'b']);
+  });
+
+  it.each<[string, Override | null, string[]]>([
+    ['live and the item\u2019s', override('k', 'u1'), ['k']],
+    ['deleted', override('k', 'u1', { _deleted: true }), []],
+    ['another item\u2019s', override('k', 'u9'), []],
+    ['gone', null, []],
+  ])('an empty listing reads the known override by its id: %s', async (_, known, expected) => {
+    const { calls, service } = scripted([page([]), { getOverride: known }]);
+    const found = await service.getComponentOverrides(101, 'u1', 'k');
+    expect(found.map((entry) => entry.id)).toEqual(expected);
+    expect(calls[1]).toEqual({ query: documents.getOverride, variables: { id: 'k' } });
   });
 });
 
@@ -350,6 +393,25 @@ describe('writes', () => {
         name: 'OVERRIDE_DELETED',
         params: { prodTourId: '101', uniqueComponentId: 'u1', tdUserName: 'jdoe' },
       },
+    ]);
+  });
+
+  it('delete removes every live override of the item, one event each', async () => {
+    const { calls, service } = scripted([
+      page([override('a', 'u1'), override('b', 'u1'), override('c', 'u2')]),
+      { deleteOverride: override('a', 'u1', { _deleted: true }) },
+      { deleteOverride: override('b', 'u1', { _deleted: true }) },
+    ]);
+    await expect(service.deleteComponentOverride(101, 'u1', 'jdoe')).resolves.toMatchObject({
+      id: 'b',
+    });
+    expect(calls.slice(1).map((call) => call.variables)).toEqual([
+      { input: { id: 'a' } },
+      { input: { id: 'b' } },
+    ]);
+    expect(getRecordedEvents().map((event) => event.name)).toEqual([
+      'OVERRIDE_DELETED',
+      'OVERRIDE_DELETED',
     ]);
   });
 

@@ -87,6 +87,11 @@ export function updateOverrideInput(id: string, values: ItemEditValues, version:
 export interface OverrideServiceApi {
   getOverridesForProdTour(prodTourId: number): Promise<Override[]>;
   getComponentOverride(prodTourId: number, uniqueComponentId: string): Promise<Override | null>;
+  getComponentOverrides(
+    prodTourId: number,
+    uniqueComponentId: string,
+    knownOverrideId?: string,
+  ): Promise<Override[]>;
   saveComponentOverride(
     component: ItineraryComponent,
     values: ItemEditValues,
@@ -109,22 +114,55 @@ export interface OverrideServiceApi {
     prodTourId: number,
     uniqueComponentId: string,
     tdUserName: string,
+    knownOverrideId?: string,
   ): Promise<Override | undefined>;
+  deleteOverrides(
+    overrides: readonly Override[],
+    prodTourId: number,
+    tdUserName: string,
+  ): Promise<Override | undefined>;
+}
+
+/** A listing page that came without an item list: the listing failed, it is not empty. */
+export class OverrideListingError extends Error {
+  constructor(prodTourId: number) {
+    super(`The override listing of tour ${prodTourId} came without items`);
+    this.name = 'OverrideListingError';
+  }
 }
 
 /**
  * The director's overrides of one tour on the GraphQL service. Nothing is caught here: every
- * failure of a request reaches the caller as the client raised it.
+ * failure of a request reaches the caller as the client raised it, and a listing page without
+ * an item list (a null listing) raises `OverrideListingError`: a write decided on it could make
+ * a second override of an item, or leave one behind.
  */
 export function createOverrideService(
   request: GraphqlRequestFunction = graphqlRequest,
 ): OverrideServiceApi {
-  async function listPage(prodTourId: number, nextToken: string | null): Promise<OverridePage> {
+  async function listPage(
+    prodTourId: number,
+    nextToken: string | null,
+  ): Promise<OverridePage & { items: (Override | null)[] }> {
     const data = await request<{ listOverridesByProdTourId?: OverridePage | null }>(
       listOverridesByProdTourId,
       { prodTourId, nextToken, limit: OVERRIDE_PAGE_SIZE },
     );
-    return data.listOverridesByProdTourId ?? {};
+    const page = data?.listOverridesByProdTourId;
+    if (!page || !Array.isArray(page.items)) throw new OverrideListingError(prodTourId);
+    return page as OverridePage & { items: (Override | null)[] };
+  }
+
+  /** Every live override of the tour, page by page. */
+  async function listLive(prodTourId: number): Promise<Override[]> {
+    const result: Override[] = [];
+    let nextToken: string | null = null;
+    do {
+      const page = await listPage(prodTourId, nextToken);
+      result.push(...page.items.filter(isLiveOverride));
+      nextToken = page.nextToken || null;
+    } while (nextToken);
+    return result;
   }
 
   async function mutate(
@@ -143,7 +181,7 @@ export function createOverrideService(
     let nextToken: string | null = null;
     do {
       const page = await listPage(prodTourId, nextToken);
-      const match = (page.items ?? []).find(
+      const match = page.items.find(
         (item) => isLiveOverride(item) && item.uniqueComponentId === uniqueComponentId,
       );
       if (match) return match;
@@ -152,22 +190,53 @@ export function createOverrideService(
     return null;
   }
 
+  /**
+   * Every live override of one item. A listing can lag behind the service's writes: when it
+   * shows none although the app laid the override `knownOverrideId` over the item, that record
+   * is read by its id and counts while it is live and belongs to the item.
+   */
+  async function getComponentOverrides(
+    prodTourId: number,
+    uniqueComponentId: string,
+    knownOverrideId?: string,
+  ): Promise<Override[]> {
+    const listed = (await listLive(prodTourId)).filter(
+      (item) => item.uniqueComponentId === uniqueComponentId,
+    );
+    if (listed.length > 0 || !knownOverrideId) return listed;
+    const data = await request<{ getOverride?: Override | null }>(getOverride, {
+      id: knownOverrideId,
+    });
+    const known = data?.getOverride;
+    return isLiveOverride(known) && known.uniqueComponentId === uniqueComponentId ? [known] : [];
+  }
+
+  /** Deletes each record (by its id alone) and logs one event per deletion; the last reply. */
+  async function deleteOverrides(
+    overrides: readonly Override[],
+    prodTourId: number,
+    tdUserName: string,
+  ): Promise<Override | undefined> {
+    let deleted: Override | undefined;
+    for (const live of overrides) {
+      deleted = await mutate(deleteOverride, 'deleteOverride', { id: live.id });
+      logEvent('OVERRIDE_DELETED', {
+        prodTourId: String(prodTourId),
+        uniqueComponentId: live.uniqueComponentId,
+        tdUserName,
+      });
+    }
+    return deleted;
+  }
+
   return {
-    async getOverridesForProdTour(prodTourId) {
-      const result: Override[] = [];
-      let nextToken: string | null = null;
-      do {
-        const page = await listPage(prodTourId, nextToken);
-        if (!Array.isArray(page.items)) {
-          throw new Error(`The override listing of tour ${prodTourId} came without items`);
-        }
-        result.push(...page.items.filter(isLiveOverride));
-        nextToken = page.nextToken || null;
-      } while (nextToken);
-      return result;
-    },
+    getOverridesForProdTour: listLive,
 
     getComponentOverride,
+
+    getComponentOverrides,
+
+    deleteOverrides,
 
     async saveComponentOverride(component, values, prodTourId, tdUserName) {
       const input = saveOverrideInput(component, values, prodTourId);
@@ -202,16 +271,10 @@ export function createOverrideService(
       return updated;
     },
 
-    async deleteComponentOverride(prodTourId, uniqueComponentId, tdUserName) {
-      const live = await getComponentOverride(prodTourId, uniqueComponentId);
-      if (!live) return undefined;
-      const deleted = await mutate(deleteOverride, 'deleteOverride', { id: live.id });
-      logEvent('OVERRIDE_DELETED', {
-        prodTourId: String(prodTourId),
-        uniqueComponentId,
-        tdUserName,
-      });
-      return deleted;
+    /** Deletes every live override of the item; nothing when it has none. */
+    async deleteComponentOverride(prodTourId, uniqueComponentId, tdUserName, knownOverrideId) {
+      const live = await getComponentOverrides(prodTourId, uniqueComponentId, knownOverrideId);
+      return deleteOverrides(live, prodTourId, tdUserName);
     },
   };
 }

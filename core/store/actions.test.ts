@@ -14,17 +14,12 @@ const creators = groups.flatMap(([group, members]) =>
 );
 
 /** Defined by the creator groups, but sent and handled by no part of the app. */
-const UNUSED = [
-  'itinerary/SCROLL_TO_DAY',
-  'itinerary/EDIT_COMPONENT_SUCCESS',
-  'network/SHOWING_OFFLINE_FOOTER',
-  'user/UPDATE_PROFILE',
-];
+const UNUSED = ['itinerary/SCROLL_TO_DAY', 'network/SHOWING_OFFLINE_FOOTER', 'user/UPDATE_PROFILE'];
 
 describe('the action catalogue', () => {
   const types = creators.map(({ creator }) => creator.type);
 
-  it('holds 78 types in 15 categories, plus the four that nothing uses, each once', () => {
+  it('holds 79 types in 15 categories, plus the three that nothing uses, each once', () => {
     const used = types.filter((type) => !UNUSED.includes(type));
     const perCategory: Record<string, number> = {};
     for (const type of used)
@@ -36,7 +31,7 @@ describe('the action catalogue', () => {
       config: 5,
       evals: 3,
       featureFlags: 1,
-      itinerary: 9,
+      itinerary: 10,
       network: 1,
       notes: 4,
       participation: 4,

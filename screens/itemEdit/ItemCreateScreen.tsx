@@ -60,7 +60,7 @@ export function ItemCreateScreen({ navigation, route }: AppStackScreenProps<'Ite
         toastBannerOffline(stringConstants.networkErrorOffline);
         return;
       }
-      void runWrite(createComponent(values, prodTourId, CREATED_BY, tdUserName ?? ''));
+      void runWrite(createComponent(values, prodTourId, CREATED_BY, tdUserName ?? ''), undefined);
     },
     [isOffline, prodTourId, runWrite, tdUserName],
   );

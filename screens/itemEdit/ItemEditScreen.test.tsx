@@ -17,6 +17,8 @@ jest.mock('core/graphql/overrideService', () => ({
   OverrideService: {
     getOverridesForProdTour: jest.fn(async () => []),
     getComponentOverride: jest.fn(async () => null),
+    getComponentOverrides: jest.fn(async () => []),
+    deleteOverrides: jest.fn(async () => undefined),
     saveComponentOverride: jest.fn(async () => ({ id: 'ov-1' })),
     updateComponentOverride: jest.fn(async () => ({ id: 'ov-1' })),
     createComponentOverride: jest.fn(async () => ({ id: 'ov-2' })),
@@ -255,7 +257,7 @@ describe('saving', () => {
     fireEvent.press(saveButton());
     await settle();
     expect(toastBannerOffline).toHaveBeenCalledWith(OFFLINE_TEXT);
-    expect(service.getComponentOverride).not.toHaveBeenCalled();
+    expect(service.getComponentOverrides).not.toHaveBeenCalled();
   });
 
   it('ignores a write of the same tour that another screen started', async () => {
@@ -302,7 +304,12 @@ describe('deleting and resetting', () => {
     fireEvent.press(screen.getByTestId('RevertEditButton'));
     fireEvent.press(screen.getByTestId('DeletePromptConfirm'));
     await settle();
-    expect(service.deleteComponentOverride).toHaveBeenCalledWith(7, 'c1', expect.any(String));
+    expect(service.deleteComponentOverride).toHaveBeenCalledWith(
+      7,
+      'c1',
+      expect.any(String),
+      undefined,
+    );
     expect(view.toggleItemDeletionIndicator).toHaveBeenCalledWith(true);
     expect(view.currentRoute()?.name).toBe('SelectedTourNavigator');
   });
@@ -326,7 +333,12 @@ describe('deleting and resetting', () => {
     fireEvent.press(screen.getByTestId('RevertButton'));
     fireEvent.press(screen.getByTestId('ResetPromptConfirm'));
     await settle();
-    expect(service.deleteComponentOverride).toHaveBeenCalledWith(7, 'a2', expect.any(String));
+    expect(service.deleteComponentOverride).toHaveBeenCalledWith(
+      7,
+      'a2',
+      expect.any(String),
+      undefined,
+    );
     expect(view.toggleItemRevertIndicator).toHaveBeenCalledWith(true);
     expect(view.currentRoute()).toMatchObject({
       name: 'ItemDetail',

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { itineraryActions, overrideComponent, revertComponentOverride } from 'core/store';
@@ -15,8 +15,10 @@ import { isCreatedItem, shouldSaveOverride } from './itemEditRules';
 import { ItemEditView } from './ItemEditView';
 import { useEditingComponentCompletion } from './useEditingComponentCompletion';
 
+type WriteKind = 'save' | 'delete' | 'reset';
+
 /** The failure toast's text of a write of this screen. */
-export function editFailureText(verb: 'save' | 'delete' | 'reset'): string {
+export function editFailureText(verb: WriteKind): string {
   return `Something went wrong. Failed to ${verb} activity. Please try again.`;
 }
 
@@ -54,8 +56,6 @@ export function ItemEditScreen({ navigation, route }: AppStackScreenProps<'ItemE
   );
   const [resetPromptShown, setResetPromptShown] = useState(false);
   const [reverting, setReverting] = useState(false);
-  // What the write in flight was, for the failure text and the way on after it.
-  const pending = useRef<'save' | 'delete' | 'reset'>('save');
 
   const supplierId = item.reservation?.supplierId;
   const isOverridden = isOverriddenItem(item);
@@ -77,9 +77,11 @@ export function ItemEditScreen({ navigation, route }: AppStackScreenProps<'ItemE
     [item.uniqueComponentId, navigation, onEditSuccessNavToScreen],
   );
 
-  const runWrite = useEditingComponentCompletion(
-    () => {
-      if (pending.current === 'save') {
+  // Each write's ending is told by the kind it was started with: a deletion confirmed while a
+  // save is in flight is not taken for the save, nor the save for it.
+  const runWrite = useEditingComponentCompletion<WriteKind>(
+    (kind) => {
+      if (kind === 'save') {
         toggleItemEditIndicator?.(true);
         goOn(false);
         return;
@@ -93,9 +95,9 @@ export function ItemEditScreen({ navigation, route }: AppStackScreenProps<'ItemE
       toggleItemRevertIndicator?.(true);
       goOn(true);
     },
-    () => {
-      setReverting(false);
-      toastBannerError(editFailureText(pending.current));
+    (_text, kind) => {
+      if (kind !== 'save') setReverting(false);
+      toastBannerError(editFailureText(kind));
       dispatch(itineraryActions.clearItineraryError(prodTourId));
     },
   );
@@ -110,8 +112,7 @@ export function ItemEditScreen({ navigation, route }: AppStackScreenProps<'ItemE
     Keyboard.dismiss();
     if (refuseOffline()) return;
     if (!shouldSaveOverride(values, item)) return;
-    pending.current = 'save';
-    void runWrite(overrideComponent(item, values, prodTourId, tdUserName ?? ''));
+    void runWrite(overrideComponent(item, values, prodTourId, tdUserName ?? ''), 'save');
   };
 
   const handleReset = () => {
@@ -122,9 +123,11 @@ export function ItemEditScreen({ navigation, route }: AppStackScreenProps<'ItemE
   const handleDelete = () => {
     setResetPromptShown(false);
     if (refuseOffline()) return;
-    pending.current = editType === 'compare' ? 'reset' : 'delete';
     setReverting(true);
-    void runWrite(revertComponentOverride(item, prodTourId, tdUserName ?? ''));
+    void runWrite(
+      revertComponentOverride(item, prodTourId, tdUserName ?? ''),
+      editType === 'compare' ? 'reset' : 'delete',
+    );
   };
 
   const supplier =

@@ -16,20 +16,22 @@ type AnyAction = Parameters<AppDispatch>[0];
 const ENDING_ACTIONS: readonly string[] = [
   itineraryActions.editComponentError.type,
   itineraryActions.overrideItinerary.type,
+  itineraryActions.editComponentSuccess.type,
 ];
 
 /**
  * Runs the editor's writes and reports how each of them ended: `onFailure` with the stored
- * failure text, or `onSuccess`. Only the writes started through the returned function are
+ * failure text, or `onSuccess`, each with the `tag` its write was started with (two writes may
+ * be in flight at once, a save and a deletion). Only the writes started through the returned function are
  * reported, each once: another screen's write of the same tour, which sets and clears the same
  * editing mark, is not taken for this screen's. A success after the screen has gone is not
  * reported (nothing is left to navigate from); a failure still is, so its toast shows and its
  * text is cleared from the tour's itinerary state.
  */
-export function useEditingComponentCompletion(
-  onSuccess: () => void,
-  onFailure: (errorText: string) => void,
-): (write: WriteThunk) => Promise<void> {
+export function useEditingComponentCompletion<Tag = undefined>(
+  onSuccess: (tag: Tag) => void,
+  onFailure: (errorText: string, tag: Tag) => void,
+): (write: WriteThunk, tag: Tag) => Promise<void> {
   const dispatch = useAppDispatch();
   const latest = useRef({ onSuccess, onFailure });
   useLayoutEffect(() => {
@@ -44,7 +46,7 @@ export function useEditingComponentCompletion(
   }, []);
 
   return useCallback(
-    (write: WriteThunk) => {
+    (write: WriteThunk, tag: Tag) => {
       let failure: string | null = null;
       const tracked: AppThunk = async (storeDispatch, getState) => {
         // The write dispatches through this one, so its own ending is read as it is stored.
@@ -58,8 +60,8 @@ export function useEditingComponentCompletion(
         await write(watch, getState);
       };
       return dispatch(tracked).then(() => {
-        if (failure !== null && failure !== '') latest.current.onFailure(failure);
-        else if (mounted.current) latest.current.onSuccess();
+        if (failure !== null && failure !== '') latest.current.onFailure(failure, tag);
+        else if (mounted.current) latest.current.onSuccess(tag);
       });
     },
     [dispatch],

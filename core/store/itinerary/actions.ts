@@ -59,7 +59,10 @@ export const itineraryActions = {
     payload,
     meta: tourMeta(prodTourId),
   })),
-  /** Defined beside the edit failure; nothing sends or handles it yet. */
+  /**
+   * A write the service holds ended while its listing failed: the mark falls, the itinerary
+   * stays until the overrides are listed again.
+   */
   editComponentSuccess: defineAction('itinerary/EDIT_COMPONENT_SUCCESS', (prodTourId?: TourId) => ({
     meta: tourMeta(prodTourId),
   })),

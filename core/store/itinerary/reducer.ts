@@ -45,6 +45,8 @@ function react(state: ItineraryState, action: AppAction): ItineraryState {
       return { ...state, liveItinerary: {}, originalItinerary: {} };
     case itineraryActions.editComponentPending.type:
       return { ...state, editingComponent: true, error: null };
+    case itineraryActions.editComponentSuccess.type:
+      return { ...state, editingComponent: false, error: null };
     case itineraryActions.editComponentError.type:
       return { ...state, editingComponent: false, error: textOrMessage(action.payload) };
     case itineraryActions.overrideItinerary.type:

@@ -11,6 +11,7 @@ jest.mock('core/graphql/overrideService', () => ({
   OverrideService: {
     getOverridesForProdTour: jest.fn(async () => []),
     getComponentOverride: jest.fn(async () => null),
+    getComponentOverrides: jest.fn(async () => []),
     saveComponentOverride: jest.fn(async () => undefined),
     createComponentOverride: jest.fn(async () => undefined),
   },

@@ -62,9 +62,82 @@ export function fetchItinerary(
   };
 }
 
-async function rebuildFromOverrides(dispatch: AppDispatch, prodTourId: number): Promise<void> {
-  const overrides = await OverrideService.getOverridesForProdTour(prodTourId);
-  dispatch(itineraryActions.overrideItinerary(overrides ?? [], prodTourId));
+/** When a tour's overrides are listed again after a held write whose own listing failed. */
+export const OVERRIDE_REFRESH_DELAYS_MS: readonly number[] = [2000, 6000, 15000];
+
+const isEditing = (state: RootState, prodTourId: number): boolean =>
+  state.prodContext?.[String(prodTourId)]?.itinerary?.editingComponent === true;
+
+/**
+ * Lists the tour's overrides again later, until one listing succeeds. A write that starts in
+ * the meantime rebuilds the itinerary itself, so a refresh due while one runs is left out.
+ */
+function refreshOverridesLater(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  prodTourId: number,
+  attempt = 0,
+): void {
+  const delay = OVERRIDE_REFRESH_DELAYS_MS[attempt];
+  if (delay === undefined) return;
+  setTimeout(() => {
+    if (isEditing(getState(), prodTourId)) return;
+    OverrideService.getOverridesForProdTour(prodTourId).then(
+      (overrides) => {
+        if (!isEditing(getState(), prodTourId))
+          dispatch(itineraryActions.overrideItinerary(overrides, prodTourId));
+      },
+      (failure) => {
+        console.warn('listing the overrides again failed', failure);
+        refreshOverridesLater(dispatch, getState, prodTourId, attempt + 1);
+      },
+    );
+  }, delay);
+}
+
+/**
+ * Ends a write the service holds: the tour's new override list laid over the itinerary. Any
+ * other live override of the item `uniqueComponentId` than `keepId` (one a stale listing hid
+ * before the write) is deleted first. When the listing fails, the write still ends as the
+ * success it is and the list is fetched again later.
+ */
+async function rebuildAfterWrite(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  prodTourId: number,
+  tdUserName: string,
+  item?: { uniqueComponentId: string; keepId?: string },
+): Promise<void> {
+  let overrides;
+  try {
+    overrides = await OverrideService.getOverridesForProdTour(prodTourId);
+    const extra = item
+      ? overrides.filter(
+          (entry) => entry.uniqueComponentId === item.uniqueComponentId && entry.id !== item.keepId,
+        )
+      : [];
+    if (extra.length > 0) {
+      await OverrideService.deleteOverrides(extra, prodTourId, tdUserName);
+      overrides = overrides.filter((entry) => !extra.includes(entry));
+    }
+  } catch (failure) {
+    console.warn('listing the overrides after a write failed', failure);
+    logEvent('ITINERARY_OVERRIDE_REFRESH_DEFERRED', {
+      prodTourId: String(prodTourId),
+      message: textOrNameAndMessage(failure),
+      tdUserName,
+    });
+    dispatch(itineraryActions.editComponentSuccess(prodTourId));
+    refreshOverridesLater(dispatch, getState, prodTourId);
+    return;
+  }
+  dispatch(itineraryActions.overrideItinerary(overrides, prodTourId));
+}
+
+/** The override the app laid over the item, as the item carries its id. */
+function knownOverrideId(component: ItineraryComponent): string | undefined {
+  const id = (component as { _overrideId?: unknown })._overrideId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 /** Reports a failed write under its event name and ends the edit with the failure's message. */
@@ -87,10 +160,11 @@ export function createComponent(
   createdBy: string,
   tdUserName: string,
 ): Thunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(itineraryActions.editComponentPending(prodTourId));
+    let created;
     try {
-      const created = await OverrideService.createComponentOverride(
+      created = await OverrideService.createComponentOverride(
         values,
         prodTourId,
         tdUserName,
@@ -102,27 +176,36 @@ export function createComponent(
         failEdit(dispatch, 'ITINERARY_OVERRIDE_CREATION_FAILURE', prodTourId, message, tdUserName);
         return;
       }
-      await rebuildFromOverrides(dispatch, prodTourId);
     } catch (failure) {
       const message = `Unable to create component override: ${textOrNameAndMessage(failure)}`;
       failEdit(dispatch, 'ITINERARY_OVERRIDE_CREATION_ERROR', prodTourId, message, tdUserName);
+      return;
     }
+    await rebuildAfterWrite(dispatch, getState, prodTourId, tdUserName);
   };
 }
 
-/** Saves the director's change of an item (a first override or an update of its override). */
+/**
+ * Saves the director's change of an item: an update of its live override, or a first override
+ * when it has none. A failed listing stops the save before anything is written.
+ */
 export function overrideComponent(
   component: ItineraryComponent,
   values: ItemEditValues,
   prodTourId: number,
   tdUserName: string,
 ): Thunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const uniqueComponentId = String(component.uniqueComponentId);
     dispatch(itineraryActions.editComponentPending(prodTourId));
+    let written;
     try {
-      const existing = await OverrideService.getComponentOverride(prodTourId, uniqueComponentId);
-      const written = existing
+      const [existing] = await OverrideService.getComponentOverrides(
+        prodTourId,
+        uniqueComponentId,
+        knownOverrideId(component),
+      );
+      written = existing
         ? await OverrideService.updateComponentOverride(existing.id, values, prodTourId, tdUserName)
         : await OverrideService.saveComponentOverride(component, values, prodTourId, tdUserName);
       if (!written) {
@@ -132,29 +215,37 @@ export function overrideComponent(
         });
         return;
       }
-      await rebuildFromOverrides(dispatch, prodTourId);
     } catch (failure) {
       const message = `Unable to save/update component override for comp: ${uniqueComponentId}: ${textOrNameAndMessage(failure)}`;
       failEdit(dispatch, 'ITINERARY_OVERRIDE_UPDATE_ERROR', prodTourId, message, tdUserName);
+      return;
     }
+    await rebuildAfterWrite(dispatch, getState, prodTourId, tdUserName, {
+      uniqueComponentId,
+      keepId: written.id,
+    });
   };
 }
 
 /**
- * Removes the item's override: a changed item shows the operator's values again, an item the
- * director created disappears. An item without an override ends like a success.
+ * Removes every live override of the item: a changed item shows the operator's values again,
+ * an item the director created disappears. An item without an override ends like a success.
  */
 export function revertComponentOverride(
   component: ItineraryComponent,
   prodTourId: number,
   tdUserName: string,
 ): Thunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const uniqueComponentId = String(component.uniqueComponentId);
     dispatch(itineraryActions.editComponentPending(prodTourId));
     try {
-      await OverrideService.deleteComponentOverride(prodTourId, uniqueComponentId, tdUserName);
-      await rebuildFromOverrides(dispatch, prodTourId);
+      await OverrideService.deleteComponentOverride(
+        prodTourId,
+        uniqueComponentId,
+        tdUserName,
+        knownOverrideId(component),
+      );
     } catch (failure) {
       logEvent('ITINERARY_OVERRIDE_REVERT_ERROR', {
         prodTourId: String(prodTourId),
@@ -162,6 +253,8 @@ export function revertComponentOverride(
         tdUserName,
       });
       dispatch(itineraryActions.editComponentError(failure, prodTourId));
+      return;
     }
+    await rebuildAfterWrite(dispatch, getState, prodTourId, tdUserName, { uniqueComponentId });
   };
 }
