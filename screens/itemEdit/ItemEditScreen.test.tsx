@@ -40,6 +40,27 @@ jest.mock('./DateTimePicker', () => {
   };
 });
 
+// The header's offline banner moves at once: its timed motion (the kit's own tests cover it)
+// would otherwise run on after a test has ended, outside act(...).
+jest.mock('mobile-shared-modules/components/Indicators/barMotion', () => {
+  const { useState } = jest.requireActual('react');
+  const { Animated } = jest.requireActual('react-native');
+  return {
+    useBarMotion: (openHeight: number, startOpacity = 0) => {
+      const [motion] = useState(() => {
+        const height = new Animated.Value(0);
+        const opacity = new Animated.Value(startOpacity);
+        const move = (open: boolean) => {
+          height.setValue(open ? openHeight : 0);
+          opacity.setValue(open ? 1 : 0);
+        };
+        return { height, opacity, show: () => move(true), hide: () => move(false) };
+      });
+      return motion;
+    },
+  };
+});
+
 const service = jest.mocked(OverrideService);
 const OFFLINE_TEXT =
   'You\u2019re currently offline. You can\u2019t save changes until you connect to data/wifi';
@@ -313,6 +334,54 @@ describe('deleting and resetting', () => {
     expect(view.toggleItemDeletionIndicator).toHaveBeenCalledWith(true);
     expect(view.currentRoute()?.name).toBe('SelectedTourNavigator');
   });
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])(
+    'a Delete confirmed while a Save is in flight: the save ends first and %s, and is told as the save',
+    async (_, saveHeld) => {
+      let endSave: () => void = () => {};
+      let endDelete: () => void = () => {};
+      service.saveComponentOverride.mockImplementationOnce(
+        () =>
+          new Promise((resolve, reject) => {
+            endSave = () => (saveHeld ? resolve({ id: 'ov-9' } as never) : reject(new Error('x')));
+          }),
+      );
+      service.deleteComponentOverride.mockImplementationOnce(
+        () => new Promise((resolve) => (endDelete = () => resolve(undefined))),
+      );
+      const view = openEditor(created);
+      fireEvent.changeText(screen.getByTestId('ItemTitleInput'), 'Renamed');
+      fireEvent.press(saveButton());
+      await settle();
+      fireEvent.press(screen.getByTestId('RevertEditButton'));
+      fireEvent.press(screen.getByTestId('DeletePromptConfirm'));
+      await settle();
+      await act(async () => endSave());
+      await settle();
+      if (saveHeld) {
+        expect(view.toggleItemEditIndicator).toHaveBeenCalledWith(true);
+        expect(view.toggleItemDeletionIndicator).not.toHaveBeenCalled();
+        expect(view.currentRoute()?.name).toBe('ItemDetail');
+      } else {
+        expect(toastBannerError).toHaveBeenCalledWith(
+          'Something went wrong. Failed to save activity. Please try again.',
+        );
+        // The deletion is still running: its progress stays and nothing has led on.
+        expect(screen.getByTestId('DeleteProgress')).toBeTruthy();
+        expect(view.currentRoute()?.name).toBe('ItemEdit');
+        await act(async () => endDelete());
+        await settle();
+        expect(view.toggleItemDeletionIndicator).toHaveBeenCalledWith(true);
+        expect(view.toggleItemEditIndicator).not.toHaveBeenCalled();
+        expect(view.currentRoute()?.name).toBe('SelectedTourNavigator');
+      }
+      await act(async () => endDelete());
+      await settle();
+    },
+  );
 
   it('a failed deletion names the verb "delete"', async () => {
     service.deleteComponentOverride.mockRejectedValueOnce(new Error('no'));
