@@ -1,4 +1,4 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, useState, type ChangeEvent } from 'react';
 
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 import { Colors, Fonts } from 'mobile-shared-modules/theme';
@@ -13,7 +13,9 @@ const CLOCK = /^(\d{2}):(\d{2})/u;
 
 /**
  * The browser's own date or time input in place of the native picker: the day in UTC between
- * the tour's bounds (`min`/`max`), the time of day in the device's zone.
+ * the tour's bounds (`min`/`max`), the time of day in the device's zone. Only a whole value is
+ * a choice: while a value is typed the input reports an empty or partial one in between, which
+ * stays in the input (it is what the director is typing) and is handed to no one.
  */
 export function DateTimePicker({
   testID,
@@ -23,18 +25,21 @@ export function DateTimePicker({
   maximumDate,
   onChange,
 }: DateTimePickerProps) {
+  const shown = mode === 'date' ? dayjs.utc(value).format(DAY) : dayjs(value).format('HH:mm');
+  // What the input holds while it differs from the value chosen last (an unfinished entry).
+  const [typed, setTyped] = useState<{ text: string; over: string } | null>(null);
+  const text = typed !== null && typed.over === shown ? typed.text : shown;
+
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = event.target.value;
+    const entered = event.target.value;
+    setTyped({ text: entered, over: shown });
     if (mode === 'date') {
-      const day = dayjs.utc(text, DAY, true);
-      onChange(day.isValid() ? day.toDate() : undefined);
+      const day = dayjs.utc(entered, DAY, true);
+      if (day.isValid()) onChange(day.toDate());
       return;
     }
-    const clock = CLOCK.exec(text);
-    if (!clock) {
-      onChange(undefined);
-      return;
-    }
+    const clock = CLOCK.exec(entered);
+    if (!clock) return;
     const picked = new Date(value.getTime());
     picked.setHours(Number(clock[1]), Number(clock[2]), 0, 0);
     onChange(picked);
@@ -42,7 +47,7 @@ export function DateTimePicker({
   return createElement('input', {
     type: mode,
     'data-testid': testID,
-    value: mode === 'date' ? dayjs.utc(value).format(DAY) : dayjs(value).format('HH:mm'),
+    value: text,
     min: mode === 'date' && minimumDate ? dayjs.utc(minimumDate).format(DAY) : undefined,
     max: mode === 'date' && maximumDate ? dayjs.utc(maximumDate).format(DAY) : undefined,
     onChange: onInput,

@@ -40,26 +40,10 @@ jest.mock('./DateTimePicker', () => {
   };
 });
 
-// The header's offline banner moves at once: its timed motion (the kit's own tests cover it)
-// would otherwise run on after a test has ended, outside act(...).
-jest.mock('mobile-shared-modules/components/Indicators/barMotion', () => {
-  const { useState } = jest.requireActual('react');
-  const { Animated } = jest.requireActual('react-native');
-  return {
-    useBarMotion: (openHeight: number, startOpacity = 0) => {
-      const [motion] = useState(() => {
-        const height = new Animated.Value(0);
-        const opacity = new Animated.Value(startOpacity);
-        const move = (open: boolean) => {
-          height.setValue(open ? openHeight : 0);
-          opacity.setValue(open ? 1 : 0);
-        };
-        return { height, opacity, show: () => move(true), hide: () => move(false) };
-      });
-      return motion;
-    },
-  };
-});
+// The header's offline banner moves at once (its timed motion would outlive a test).
+jest.mock('mobile-shared-modules/components/Indicators/barMotion', () =>
+  jest.requireActual('test-utils/instantBarMotion'),
+);
 
 const service = jest.mocked(OverrideService);
 const OFFLINE_TEXT =

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { alertsActions, AlertType } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
@@ -13,6 +13,7 @@ import { useAppNavigation } from 'screens/navigation/routes';
 
 import { DateTimeButton } from './DateTimeButton';
 import { DateTimePicker, PICKER_STAYS_OPEN } from './DateTimePicker';
+import { DismissKeyboardOnTap } from './DismissKeyboardOnTap';
 import { ItemEditNavHeader } from './ItemEditNavHeader';
 import {
   boundOf,
@@ -96,9 +97,12 @@ export function ItemEditView({
     lower: boundOf(state.itinerary?.tourBoundsStart, state.tourBounds.start),
     upper: boundOf(state.itinerary?.tourBoundsEnd, state.tourBounds.end),
   }));
-  // Set while a touch starts on the Date or Time field, so the form's own touch handler
-  // leaves the pickers to the field.
+  // Set while a touch starts on the Date or Time field or on an open picker (the iOS spinner is
+  // drawn below the fields), so the form's own touch handler leaves the pickers open.
   const touchOnField = useRef(false);
+  const markTouchOnField = useCallback(() => {
+    touchOnField.current = true;
+  }, []);
 
   const change = useCallback((patch: Partial<EditForm>) => {
     setEdited(true);
@@ -171,7 +175,7 @@ export function ItemEditView({
 
   return (
     <KeyboardAwareScroll testID="ItemEditWrapper" contentContainerStyle={styles.content}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardOnTap>
         <View
           style={styles.form}
           onTouchStart={() => {
@@ -185,12 +189,7 @@ export function ItemEditView({
             visibleLabel={texts.visibilityLabel}
             notVisibleLabel={texts.nonVisibilityLabel}
           />
-          <View
-            style={styles.dateTimeRow}
-            onTouchStart={() => {
-              touchOnField.current = true;
-            }}
-          >
+          <View style={styles.dateTimeRow} onTouchStart={markTouchOnField}>
             <DateTimeButton type="Date" value={form.date} onPress={onDatePress} />
             <View style={styles.gap} />
             <DateTimeButton
@@ -200,23 +199,27 @@ export function ItemEditView({
               onClear={() => change({ time: null, timePicked: false })}
             />
           </View>
-          {openPicker === 'date' ? (
-            <DateTimePicker
-              testID="datePicker"
-              mode="date"
-              value={form.date}
-              minimumDate={bounds.lower}
-              maximumDate={bounds.upper}
-              onChange={onPickerChange('date')}
-            />
-          ) : null}
-          {openPicker === 'time' ? (
-            <DateTimePicker
-              testID="dateTimePicker"
-              mode="time"
-              value={form.time ?? new Date()}
-              onChange={onPickerChange('time')}
-            />
+          {openPicker !== null ? (
+            <View testID="ItemEditPickers" onTouchStart={markTouchOnField}>
+              {openPicker === 'date' ? (
+                <DateTimePicker
+                  testID="datePicker"
+                  mode="date"
+                  value={form.date}
+                  minimumDate={bounds.lower}
+                  maximumDate={bounds.upper}
+                  onChange={onPickerChange('date')}
+                />
+              ) : null}
+              {openPicker === 'time' ? (
+                <DateTimePicker
+                  testID="dateTimePicker"
+                  mode="time"
+                  value={form.time ?? new Date()}
+                  onChange={onPickerChange('time')}
+                />
+              ) : null}
+            </View>
           ) : null}
           <KeyboardAwareTextInput
             label="Title"
@@ -265,7 +268,7 @@ export function ItemEditView({
             </View>
           ) : null}
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboardOnTap>
       {timeNoticeShown ? (
         <EditTimeDatePrompt
           temEmail={state.temEmail}
