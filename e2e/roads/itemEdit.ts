@@ -102,6 +102,62 @@ export const itemEditRoads: Road[] = [
     },
   },
   {
+    name: 'item editor: typed as a person types, title, description and a time key by key',
+    async run({ page, app, step }) {
+      await openItinerary(page, app);
+      await showView(page, 'travelerView');
+      const row = page.locator(ROW, { has: page.locator(id('DefaultOverridenTime')) }).first();
+      const rowId = (await row.getAttribute('data-testid')) ?? '';
+      const title = await page.textContent(id(`ItineraryItemName${rowId.slice(13)}`));
+      await row.click();
+      await page.waitForSelector(id('ItemEditWrapper'));
+
+      // Into the title: a click, the caret to the end, then keys.
+      await page.click(id('ItemTitleInput'));
+      await page.keyboard.press('Control+End');
+      await page.keyboard.type(' (typed)');
+      const newTitle = `${title} (typed)`;
+      expect(await page.inputValue(id('ItemTitleInput')), 'the typed title').toBe(newTitle);
+      await page.click(id('ItemDescriptionInput'));
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('Meet in the lobby.');
+      expect(await page.inputValue(id('ItemDescriptionInput')), 'the typed description').toBe(
+        'Meet in the lobby.',
+      );
+      await step('typed');
+
+      // The time, digit by digit into the browser's own input (hours, minutes, then PM): a
+      // time the item cannot have had, 04:17 PM.
+      await page.click(id('ChangeTimeLink'));
+      const notice = await page
+        .waitForSelector(id('AcknowledgeTimeChange'), { timeout: 1500 })
+        .catch(() => null);
+      if (notice) await notice.click();
+      await page.waitForSelector(id('dateTimePicker'));
+      await page.click(id('dateTimePicker'), { position: { x: 14, y: 16 } });
+      for (const key of ['0', '4', '1', '7', 'P']) await page.keyboard.press(key);
+      await page.waitForSelector(`${id('ItemEditTime')} >> text="4:17p"`);
+      expect(await page.inputValue(id('dateTimePicker')), 'the time input').toBe('16:17');
+      expect(await page.inputValue(id('ItemTitleInput')), 'the title kept').toBe(newTitle);
+      for (const width of [375, 430]) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.waitForTimeout(300);
+        await step(`time-typed-${width}`);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+
+      await page.click(id('Save'));
+      await page.waitForSelector('text=Success! Your edits have been saved.');
+      const saved = page.locator(ROW, { hasText: newTitle }).first();
+      await saved.waitFor();
+      expect(
+        await saved.locator(id('DefaultOverridenTime')).first().textContent(),
+        'the time in the day list',
+      ).toBe('4:17p');
+      await step('saved');
+    },
+  },
+  {
     name: 'item editor: a title-only edit of an item without time keeps "No Time"',
     async run({ page, app, step }) {
       await openItinerary(page, app);
