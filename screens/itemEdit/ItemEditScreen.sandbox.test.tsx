@@ -249,6 +249,30 @@ describe('the editor over a listing that fails or lags, against the sandbox', ()
     expect(itemIn(store, id)).toEqual(operator);
   });
 
+  it('a save over an empty listing, of an override the app has not seen yet, leaves one', async () => {
+    // Written by another phone after this one listed: the store's item carries no override.
+    const other = (getItinerary(store.getState()) as LiveItinerary).days
+      .flatMap((day) => day.components)
+      .find((entry) => entry.uniqueComponentId !== operator.uniqueComponentId && entry.time)!;
+    const id = String(other.uniqueComponentId);
+    await service(createOverride, {
+      input: {
+        prodTourId: TOUR,
+        prodComponentId: String(other.prodComponentId),
+        uniqueComponentId: id,
+        title: 'From the other phone',
+      },
+    });
+    const view = openEditor(id);
+    fireEvent.changeText(screen.getByTestId('ItemTitleInput'), 'Mine');
+    listings = ['empty'];
+    fireEvent.press(screen.getByTestId('Save'));
+    await ended(view);
+    expect(view.toggleItemEditIndicator).toHaveBeenCalledWith(true);
+    expect((await held(id)).map((entry) => entry.title)).toEqual(['Mine']);
+    expect(itemIn(store, id)?.title).toBe('Mine');
+  });
+
   it('Delete of a director-made item over an empty listing leaves none', async () => {
     const day = (getItinerary(store.getState()) as LiveItinerary).days[2];
     await store.dispatch(
