@@ -177,6 +177,7 @@ export function ItemEditView({
     <KeyboardAwareScroll testID="ItemEditWrapper" contentContainerStyle={styles.content}>
       <DismissKeyboardOnTap>
         <View
+          testID="ItemEditForm"
           style={styles.form}
           onTouchStart={() => {
             if (!touchOnField.current) closePickers();

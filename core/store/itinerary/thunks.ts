@@ -65,12 +65,16 @@ export function fetchItinerary(
 /** When a tour's overrides are listed again after a held write whose own listing failed. */
 export const OVERRIDE_REFRESH_DELAYS_MS: readonly number[] = [2000, 6000, 15000];
 
-const isEditing = (state: RootState, prodTourId: number): boolean =>
-  state.prodContext?.[String(prodTourId)]?.itinerary?.editingComponent === true;
+/** A refresh is due: the tour's state is still there (no logout) and no write is running. */
+const refreshDue = (state: RootState, prodTourId: number): boolean => {
+  const itinerary = state.prodContext?.[String(prodTourId)]?.itinerary;
+  return itinerary !== undefined && itinerary.editingComponent !== true;
+};
 
 /**
  * Lists the tour's overrides again later, until one listing succeeds. A write that starts in
- * the meantime rebuilds the itinerary itself, so a refresh due while one runs is left out.
+ * the meantime rebuilds the itinerary itself, so a refresh due while one runs is left out, as
+ * is one for a tour whose state has gone.
  */
 function refreshOverridesLater(
   dispatch: AppDispatch,
@@ -81,10 +85,10 @@ function refreshOverridesLater(
   const delay = OVERRIDE_REFRESH_DELAYS_MS[attempt];
   if (delay === undefined) return;
   setTimeout(() => {
-    if (isEditing(getState(), prodTourId)) return;
+    if (!refreshDue(getState(), prodTourId)) return;
     OverrideService.getOverridesForProdTour(prodTourId).then(
       (overrides) => {
-        if (!isEditing(getState(), prodTourId))
+        if (refreshDue(getState(), prodTourId))
           dispatch(itineraryActions.overrideItinerary(overrides, prodTourId));
       },
       (failure) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { itinerary, item } from 'test-utils/itineraryFixtures';
@@ -98,4 +98,14 @@ describe('the iOS inline pickers', () => {
       expect(screen.queryByTestId(pickerId)).toBeNull();
     },
   );
+});
+
+describe('the keyboard on a phone', () => {
+  it('a tap on the form outside its fields hides the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    openEditor();
+    fireEvent.press(screen.getByTestId('ItemEditForm'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
 });
