@@ -2,9 +2,14 @@ import { getItineraryForProdId } from 'core/backend/BackendApi';
 import { OverrideService } from 'core/graphql/overrideService';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { createTestStore } from 'test-utils/createTestStore';
-import { item, itinerary } from 'test-utils/itineraryFixtures';
+import { item, itinerary, override } from 'test-utils/itineraryFixtures';
 
-import { createComponent, fetchItinerary, overrideComponent } from './thunks';
+import {
+  createComponent,
+  fetchItinerary,
+  overrideComponent,
+  revertComponentOverride,
+} from './thunks';
 
 jest.mock('core/backend/BackendApi', () => ({ getItineraryForProdId: jest.fn() }));
 jest.mock('core/graphql/overrideService', () => ({
@@ -12,6 +17,8 @@ jest.mock('core/graphql/overrideService', () => ({
     getOverridesForProdTour: jest.fn(async () => []),
     getComponentOverride: jest.fn(async () => null),
     getComponentOverrides: jest.fn(async () => []),
+    deleteComponentOverride: jest.fn(async () => undefined),
+    deleteOverrides: jest.fn(async () => undefined),
     saveComponentOverride: jest.fn(async () => undefined),
     createComponentOverride: jest.fn(async () => undefined),
   },
@@ -99,5 +106,37 @@ describe('writes that give no record', () => {
       message,
       tdUserName: 'jdoe',
     });
+  });
+});
+
+describe('the clean-up after a write', () => {
+  const copies = () => [
+    override('u-1', { id: 'a' }),
+    override('u-1', { id: 'b' }),
+    override('u-2', { id: 'c' }),
+  ];
+
+  it.each([
+    ['a save keeps the written override and deletes the other copy', { id: 'b' }, ['a']],
+    ['a save whose reply names no id deletes nothing', {}, []],
+  ])('%s', async (_, written, deleted) => {
+    service.saveComponentOverride.mockResolvedValueOnce(written as never);
+    service.getOverridesForProdTour.mockResolvedValueOnce(copies());
+    const store = createTestStore();
+    await store.dispatch(overrideComponent(item('u-1', 1), { title: 'X' }, 7, 'jdoe'));
+    const removed = service.deleteOverrides.mock.calls.flatMap(([list]) => list.map((o) => o.id));
+    expect(removed).toEqual(deleted);
+    expect(store.getState().prodContext['7'].itinerary).toMatchObject({
+      editingComponent: false,
+      error: null,
+    });
+  });
+
+  it('a reset deletes what the listing after it still shows of the item', async () => {
+    service.getOverridesForProdTour.mockResolvedValueOnce(copies());
+    const store = createTestStore();
+    await store.dispatch(revertComponentOverride(item('u-1', 1), 7, 'jdoe'));
+    const removed = service.deleteOverrides.mock.calls.flatMap(([list]) => list.map((o) => o.id));
+    expect(removed).toEqual(['a', 'b']);
   });
 });

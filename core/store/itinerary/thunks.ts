@@ -100,9 +100,10 @@ function refreshOverridesLater(
 }
 
 /**
- * Ends a write the service holds: the tour's new override list laid over the itinerary. Any
- * other live override of the item `uniqueComponentId` than `keepId` (one a stale listing hid
- * before the write) is deleted first. When the listing fails, the write still ends as the
+ * Ends a write the service holds: the tour's new override list laid over the itinerary. Every
+ * live override of the item `uniqueComponentId` but the one `keep` names (one a stale listing
+ * hid before the write) is deleted first, every one with `removeAll` (a reset), and none when
+ * the written record came without an id. When the listing fails, the write still ends as the
  * success it is and the list is fetched again later.
  */
 async function rebuildAfterWrite(
@@ -110,14 +111,15 @@ async function rebuildAfterWrite(
   getState: () => RootState,
   prodTourId: number,
   tdUserName: string,
-  item?: { uniqueComponentId: string; keepId?: string },
+  item?: { uniqueComponentId: string; keep?: unknown; removeAll?: boolean },
 ): Promise<void> {
   let overrides;
   try {
     overrides = await OverrideService.getOverridesForProdTour(prodTourId);
-    const extra = item
+    const cleansUp = item !== undefined && (item.removeAll === true || isId(item.keep));
+    const extra = cleansUp
       ? overrides.filter(
-          (entry) => entry.uniqueComponentId === item.uniqueComponentId && entry.id !== item.keepId,
+          (entry) => entry.uniqueComponentId === item.uniqueComponentId && entry.id !== item.keep,
         )
       : [];
     if (extra.length > 0) {
@@ -138,10 +140,12 @@ async function rebuildAfterWrite(
   dispatch(itineraryActions.overrideItinerary(overrides, prodTourId));
 }
 
+const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 /** The override the app laid over the item, as the item carries its id. */
 function knownOverrideId(component: ItineraryComponent): string | undefined {
-  const id = (component as { _overrideId?: unknown })._overrideId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  const id: unknown = component._overrideId;
+  return isId(id) ? id : undefined;
 }
 
 /** Reports a failed write under its event name and ends the edit with the failure's message. */
@@ -226,7 +230,7 @@ export function overrideComponent(
     }
     await rebuildAfterWrite(dispatch, getState, prodTourId, tdUserName, {
       uniqueComponentId,
-      keepId: written.id,
+      keep: written.id,
     });
   };
 }
@@ -259,6 +263,9 @@ export function revertComponentOverride(
       dispatch(itineraryActions.editComponentError(failure, prodTourId));
       return;
     }
-    await rebuildAfterWrite(dispatch, getState, prodTourId, tdUserName, { uniqueComponentId });
+    await rebuildAfterWrite(dispatch, getState, prodTourId, tdUserName, {
+      uniqueComponentId,
+      removeAll: true,
+    });
   };
 }
