@@ -312,9 +312,14 @@ describe('the editor over a listing that fails or lags, against the sandbox', ()
         return forgedListing('500');
       return inner(input, init);
     }) as typeof fetch;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       fireEvent.press(screen.getByTestId('Save'));
       await ended(view);
+      expect(warn).toHaveBeenCalledWith(
+        'listing the overrides after a write failed',
+        expect.anything(),
+      );
       expect(view.toggleItemEditIndicator).toHaveBeenCalledWith(true);
       expect(toastBannerError).not.toHaveBeenCalled();
       expect((await held(id)).map((entry) => entry.title)).toEqual(['Held title']);
@@ -330,6 +335,7 @@ describe('the editor over a listing that fails or lags, against the sandbox', ()
       });
     } finally {
       globalThis.fetch = inner;
+      warn.mockRestore();
     }
   });
 });
