@@ -55,9 +55,12 @@ export async function firstRowInView(page: Page): Promise<{ rowId: string; title
   return found;
 }
 
-/** Replaces the text of an input of the editor. */
+/** Replaces the text of an input of the editor as a person does: a click, select all, keys. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.fill(id(testId), text);
+  await page.click(id(testId));
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(text);
+  expect(await page.inputValue(id(testId)), `the text typed into ${testId}`).toBe(text);
 }
 
 /** The POST calls to the GraphQL endpoint from now on. */
