@@ -47,7 +47,8 @@ export async function setupClient(
     await connectChatUser(client, credentials.user ?? '', credentials.token ?? '');
     if (session.closed) return;
     await setupPushNotifications(client);
-    if (session.closed) return;
+    // One subscription per set-up: a later attempt (back online) keeps the first one.
+    if (session.closed || session.stopTokenRefresh) return;
     session.stopTokenRefresh = watchPushTokenRefresh(client);
   } catch (error) {
     if (session.closed) return;
