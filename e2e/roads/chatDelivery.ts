@@ -72,6 +72,11 @@ export const chatDeliveryRoads: Road[] = [
       expect(await mine.locator('text=Sent').count(), '"Sent" beside the failure mark').toBe(0);
       expect(await mine.locator('text=Views').count(), '"Views" on a refused message').toBe(0);
       await step('refused');
+      for (const width of [375, 430]) {
+        await page.setViewportSize({ width, height: 844 });
+        await step(`refused-${width}`);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
       const held = await app.call(`/__sandbox/chat/channels/${TOUR_CHANNEL}`);
       expect(held.text.includes(text), 'the service holds no refused message').toBe(false);
 
