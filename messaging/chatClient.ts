@@ -50,17 +50,58 @@ export function hasLiveConnection(client: ChatClient): boolean {
   return Boolean(client.userID) && client.wsConnection?.isHealthy === true;
 }
 
+/** Each client's disconnect still under way: a connection waits for it. */
+const disconnecting = new WeakMap<ChatClient, Promise<void>>();
+
 /**
- * Connects the chat user. A user set without a connection (by a push handler) is cleared first,
- * as the client takes a new user only once the old one is gone.
+ * Disconnects the chat user; the promise ends once the client is done with it (a failure of the
+ * old socket's close is no failure of the disconnect). The client drops the user at once but
+ * wipes its token only when the old socket has closed (up to a second later): a connection
+ * made through `connectChatUser` meanwhile waits for that, or its token would be wiped.
+ */
+export function disconnectChatUser(client: ChatClient): Promise<void> {
+  const previous = disconnecting.get(client) ?? Promise.resolve();
+  const done = Promise.all([previous, client.disconnectUser()]).then(
+    () => undefined,
+    () => undefined,
+  );
+  disconnecting.set(client, done);
+  void done.then(() => {
+    if (disconnecting.get(client) === done) disconnecting.delete(client);
+  });
+  return done;
+}
+
+/**
+ * The client holds a socket of its own for this user that it has not closed: healthy, or lost
+ * and being brought back by the client itself (it reconnects when the browser or the device is
+ * back online, and after a dropped socket, with the same channels).
+ */
+function holdsOwnSocket(client: ChatClient, userId: string): boolean {
+  return (
+    client.userID === userId && Boolean(client.wsConnection) && !client.wsConnection?.isDisconnected
+  );
+}
+
+/**
+ * Connects the chat user, once a disconnect still under way has ended. A client that already
+ * holds this user's socket is left to it (disconnecting it would drop the channels the screens
+ * show and leave the old socket's late reports behind); one whose socket was closed (in the
+ * background) opens it again. Another user, or a user set without a connection (by a push
+ * handler), is cleared first, as the client takes a new user only once the old one is gone.
  */
 export async function connectChatUser(
   client: ChatClient,
   userId: string,
   token: string,
 ): Promise<void> {
-  if (client.userID && !hasLiveConnection(client) && !client.wsConnection?.isConnecting)
-    await client.disconnectUser();
+  await disconnecting.get(client);
+  if (holdsOwnSocket(client, userId)) return;
+  if (client.userID === userId && client.wsConnection) {
+    await client.openConnection();
+    return;
+  }
+  if (client.userID) await disconnectChatUser(client);
   await client.connectUser({ id: userId }, token);
 }
 

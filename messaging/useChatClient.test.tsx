@@ -178,6 +178,25 @@ describe('the connection attempt', () => {
     expect(hook.result.current.isConnecting).toBe(false);
   });
 
+  it('back online with its socket still being brought back by the client, leaves it to the client', async () => {
+    const client = fakeClient();
+    const { store } = mount(client);
+    await settle();
+    // The socket was lost in the outage; the client reconnects it on its own.
+    client.wsConnection = { isHealthy: false, isConnecting: false, isDisconnected: false } as never;
+    act(() => {
+      store.dispatch(networkDetectorActions.networkStatusChanged(false));
+    });
+    act(() => {
+      store.dispatch(networkDetectorActions.networkStatusChanged(true));
+    });
+    await settle();
+    expect(client.calls.filter((call) => /^(connect|disconnect)/.test(call))).toEqual([
+      'connect td-1 chat-token',
+    ]);
+    expect(push.refresh).toHaveLength(1);
+  });
+
   it('ends the loader at once when the device goes offline during the attempt', async () => {
     const client = fakeClient({ hold: true });
     const { store, hook } = mount(client);

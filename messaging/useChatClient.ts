@@ -6,7 +6,12 @@ import { errorToMessage } from 'core/reporting/errorToMessage';
 import { appStateSelector, type RootState } from 'core/store';
 import { logEvent } from 'core/reporting/analytics';
 
-import { type ChatClient, connectChatUser, hasLiveConnection } from './chatClient';
+import {
+  type ChatClient,
+  connectChatUser,
+  disconnectChatUser,
+  hasLiveConnection,
+} from './chatClient';
 import { requestNotificationsPermission } from './notificationsPermission';
 import { setupPushNotifications, watchPushTokenRefresh } from './pushDevice';
 
@@ -42,7 +47,8 @@ export async function setupClient(
     await connectChatUser(client, credentials.user ?? '', credentials.token ?? '');
     if (session.closed) return;
     await setupPushNotifications(client);
-    if (session.closed) return;
+    // One subscription per set-up: a later attempt (back online) keeps the first one.
+    if (session.closed || session.stopTokenRefresh) return;
     session.stopTokenRefresh = watchPushTokenRefresh(client);
   } catch (error) {
     if (session.closed) return;
@@ -118,7 +124,8 @@ export function useChatClient(client: ChatClient): { isConnecting: boolean } {
     return () => {
       session.closed = true;
       if (current.current?.session === session) current.current = null;
-      if (client.userID && isFilledText(user)) void client.disconnectUser();
+      // The next set-up's connection waits for this disconnect to end (`connectChatUser`).
+      if (client.userID && isFilledText(user)) void disconnectChatUser(client);
       session.stopTokenRefresh?.();
       appState.remove();
     };

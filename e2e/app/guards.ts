@@ -10,6 +10,13 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 const LOCAL_SCHEMES =
   /^((data|blob|about|chrome|chrome-error|devtools):|chrome-extension:\/\/mhjfbmdgcfjbbpaeojofohoefgiehjai\/)/;
 
+/**
+ * Console warnings that tell of a fault of the app (the badge set through an interface the
+ * browser lacks, a picture address the chat kit cannot read): a road fails on them as on an
+ * error.
+ */
+const FAULT_WARNINGS = [/Badging API must be enabled/, /Failed to construct 'URL'/];
+
 export function isLoopbackUrl(url: string): boolean {
   if (LOCAL_SCHEMES.test(url)) return true;
   try {
@@ -22,8 +29,9 @@ export function isLoopbackUrl(url: string): boolean {
 
 /**
  * Watches a browser context for the whole road: a request to a host that is not loopback is
- * refused and noted, and so is every console error and uncaught error of any of its pages
- * (the sign-in window too). The road fails when the list is not empty.
+ * refused and noted, and so is every console error, console warning of `FAULT_WARNINGS` and
+ * uncaught error of any of its pages (the sign-in window too). The road fails when the list is
+ * not empty.
  */
 export async function guardContext(context: BrowserContext): Promise<string[]> {
   const problems: string[] = [];
@@ -36,6 +44,11 @@ export async function guardContext(context: BrowserContext): Promise<string[]> {
   const watch = (page: Page) => {
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      else if (
+        message.type() === 'warning' &&
+        FAULT_WARNINGS.some((warning) => warning.test(message.text()))
+      )
+        problems.push(`console warning: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('websocket', (socket) => {

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fetchIsAnnouncementsActiveByProdTourId } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
@@ -15,6 +15,7 @@ import { removeChannelNotices, removeForegroundNoticesOf } from '../channelNotic
 import type { ChatChannel } from '../chatClient';
 import { useAppChannelParts } from '../channel/appChannelParts';
 import { useBrowserUploads } from '../channel/browserUploads';
+import { useMarkReadWhileSeen } from '../channel/useMarkReadWhileSeen';
 import { AttachmentBottomSheet } from '../chatCustomisationsIndex';
 import { Channel, MessageInput, MessageList, useChatContext } from '../chatKit';
 import { announcementsChannelId, announcementsFilter } from '../channelList/channelListFilter';
@@ -44,26 +45,12 @@ export function announcementsFailureCode(failure: unknown): unknown {
     : undefined;
 }
 
-const isAppActive = () => AppState.currentState === 'active';
-
-/**
- * Marks the channel read while the screen is focused and the app is active: once when the
- * screen gains focus and on each new message then; removes the channel's notices.
- */
-function useReadWhileFocused(channel: ChatChannel | undefined, isFocused: boolean) {
+/** Removes the channel's notices, those shown and those that arrive while the screen is up. */
+function useChannelNoticesGone(channel: ChatChannel | undefined, isFocused: boolean) {
   useEffect(() => {
     if (!channel?.id) return undefined;
     removeChannelNotices(channel.id).catch(() => undefined);
-    const stopNotices = removeForegroundNoticesOf(channel.id);
-    const markRead = () => {
-      if (isFocused && isAppActive()) channel.markRead().catch(() => undefined);
-    };
-    markRead();
-    const messages = channel.on('message.new', markRead);
-    return () => {
-      messages.unsubscribe();
-      stopNotices();
-    };
+    return removeForegroundNoticesOf(channel.id);
   }, [channel, isFocused]);
 }
 
@@ -108,8 +95,17 @@ export function AnnouncementsScreen() {
     requery();
   }, [checkActive, requery]);
 
-  useReadWhileFocused(channel, isFocused);
+  useChannelNoticesGone(channel, isFocused);
   useBrowserUploads(channel);
+  // As in a channel: read only while the director sees it (focused, the app active), the chat
+  // view's own read requests too, and once more on regaining the focus or the foreground.
+  const { isSeen } = useMarkReadWhileSeen(channel);
+  const markReadWhenSeen = useCallback(
+    (shown: ChatChannel) => {
+      if (isSeen()) shown.markRead().catch(() => undefined);
+    },
+    [isSeen],
+  );
 
   const isActive = prodTour?.isAnnouncementsActive === true;
   const failed =
@@ -144,6 +140,7 @@ export function AnnouncementsScreen() {
         keyboardVerticalOffset={
           nonConventionGroupsExist ? maxHeaderHeight + TAB_BAR_HEIGHT : headerHeight
         }
+        doMarkReadRequest={markReadWhenSeen}
       >
         <MessageList />
         <MessageInput />

@@ -11,6 +11,7 @@ import {
   CustomMessageFooter,
   type AttachmentBottomSheetRef,
 } from 'messaging/chatCustomisationsIndex';
+import { ChatConnectionBar } from 'messaging/parts/ChatConnectionBar';
 
 type KitChannelProps = ComponentProps<typeof Channel>;
 type KitCard = NonNullable<KitChannelProps['Card']>;
@@ -33,7 +34,7 @@ function BrowserKeyboardView({ children, style }: KeyboardAvoidingViewProps) {
  * What every channel view of the app hands the chat kit: its parts for the mention row, the
  * location card, the avatar, the footer (with `onFooterPress` on the director's read mark), the
  * attach button opening the app's attachment sheet (`sheet`), the action item without thread
- * replies; no file picker, no commands, no reactions, opening at the first unread message.
+ * replies, the connection bar; no file picker, no commands, no reactions, opening at the first unread message.
  */
 export function useAppChannelParts(onFooterPress?: (message: KitMessage) => void) {
   const sheet = useRef<AttachmentBottomSheetRef>(null);
@@ -59,6 +60,9 @@ export function useAppChannelParts(onFooterPress?: (message: KitMessage) => void
       // sheet (location sharing above all) needs none, so the button always shows.
       InputButtons: AppAttachButton,
       MessageActionListItem: CustomMessageActionListItem,
+      // The bar over the list follows the chat socket as it stands (the kit's own trusts the
+      // client's reports, one of which can come late from a socket already replaced).
+      NetworkDownIndicator: ChatConnectionBar,
       overrideOwnCapabilities: NO_REACTIONS,
     } satisfies Partial<KitChannelProps>;
   }, [onFooterPress]);

@@ -20,10 +20,28 @@ const text = (value: string | Date | undefined): string =>
   value === undefined ? '' : typeof value === 'string' ? value : value.toLocaleString();
 
 /**
+ * Where the director's message stands: on its way, refused or never answered (the kit marks it
+ * and offers to send it again), held by the service, or read by another member.
+ */
+export type OwnMessageStage = 'sending' | 'failed' | 'sent' | 'viewed';
+
+export function ownMessageStage(
+  message: Pick<KitMessage, 'status' | 'type'>,
+  readBy: unknown,
+): OwnMessageStage {
+  if (message.type === 'error' || message.status === 'failed') return 'failed';
+  if (message.status === 'sending') return 'sending';
+  // The kit counts the sender among a message's readers: read by another member is a count
+  // above one (or a plain yes).
+  return readBy === true || (typeof readBy === 'number' && readBy > 1) ? 'viewed' : 'sent';
+}
+
+/**
  * The footer under a message. The director's last message of a run shows the date alone in the
- * announcements and, elsewhere, "Views" (somebody has read it) or "Sent" before the kit's own
- * status and time; every other message ends its run with the sender's name and the date, and
- * shows an empty row inside a run.
+ * announcements and, elsewhere, "Views" (somebody has read it) or "Sent" (the service holds it)
+ * before the kit's own status and time; while it is on its way or after it failed, the kit's
+ * status and time alone (the kit draws its failure mark and offers the retry). Every other
+ * message ends its run with the sender's name and the date, and shows an empty row inside a run.
  */
 export function CustomMessageFooter({ onPress, ...props }: CustomMessageFooterProps) {
   const { message, channel, lastGroupMessage, readBy } = useMessageContext();
@@ -39,9 +57,15 @@ export function CustomMessageFooter({ onPress, ...props }: CustomMessageFooterPr
         </Text>
       );
     }
-    // The kit counts the sender among a message's readers: read by another member is a count
-    // above one (or a plain yes).
-    const viewed = readBy === true || (typeof readBy === 'number' && readBy > 1);
+    const stage = ownMessageStage(message, readBy);
+    if (stage === 'sending' || stage === 'failed') {
+      return (
+        <View testID={`MessageFooterStage-${stage}`} style={styles.row}>
+          <MessageFooter {...props} />
+        </View>
+      );
+    }
+    const viewed = stage === 'viewed';
     return (
       <Pressable
         testID="MessageFooterReadMark"

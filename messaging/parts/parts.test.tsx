@@ -181,9 +181,48 @@ describe('CustomMessageFooter', () => {
     ["a leader's, last of its run", leader, true, false, chat, ['Gina Lee', '28 Dec 09:00']],
     ["a leader's, inside its run", leader, false, false, chat, []],
   ])('%s: %j', (_case, user, lastGroupMessage, readBy, channel, texts) => {
-    mockKit.message = { message: { id: 'm', user }, channel, lastGroupMessage, readBy };
+    mockKit.message = {
+      message: { id: 'm', user, status: 'received' },
+      channel,
+      lastGroupMessage,
+      readBy,
+    };
     render(<CustomMessageFooter formattedDate="28 Dec 09:00" />);
     expect(screen.queryAllByText(/.+/).map((node) => node.props.children)).toEqual(texts);
+  });
+
+  // The kit's own status and time alone until the service holds the message: its clock while
+  // sending, its failure mark (on the bubble) and "Resend" once refused or never answered.
+  it.each([
+    ['on its way', { status: 'sending' }, 1, 'sending'],
+    ['refused by the service', { status: 'failed' }, 2, 'failed'],
+    ['refused, though read marks came later', { status: 'failed' }, true, 'failed'],
+    ['an error message of the kit', { status: 'received', type: 'error' }, 1, 'failed'],
+  ])('own, last of its run, %s: no "Sent", no "Views"', (_case, state, readBy, stage) => {
+    mockKit.message = {
+      message: { id: 'm', user: director, ...state },
+      channel: chat,
+      lastGroupMessage: true,
+      readBy,
+    };
+    render(<CustomMessageFooter formattedDate="28 Dec 09:00" />);
+    expect(screen.queryAllByText(/.+/).map((node) => node.props.children)).toEqual([
+      'kit status and time',
+    ]);
+    expect(screen.getByTestId(`MessageFooterStage-${stage}`)).toBeTruthy();
+  });
+
+  it('says "Sent" once the message it was retrying is held by the service', () => {
+    const message = { id: 'm', user: director, status: 'failed' };
+    mockKit.message = { message, channel: chat, lastGroupMessage: true, readBy: 1 };
+    const view = render(<CustomMessageFooter formattedDate="28 Dec 09:00" />);
+    expect(screen.queryByText('Sent')).toBeNull();
+    mockKit.message = { ...mockKit.message, message: { ...message, status: 'sending' } };
+    view.rerender(<CustomMessageFooter formattedDate="28 Dec 09:00" />);
+    expect(screen.queryByText('Sent')).toBeNull();
+    mockKit.message = { ...mockKit.message, message: { ...message, status: 'received' } };
+    view.rerender(<CustomMessageFooter formattedDate="28 Dec 09:00" />);
+    expect(screen.getByText('Sent')).toBeTruthy();
   });
 
   it('hands the message to onPress from the read mark', () => {
