@@ -1,5 +1,5 @@
 import type { Caller, ChatContext } from './context';
-import { validateFilter } from './filter';
+import { matchesFilter, validateFilter } from './filter';
 import {
   channelResponse,
   messageResponse,
@@ -77,6 +77,18 @@ const SERVER_FIELDS = new Set([
 const MAX_SEARCH_RESULTS = 100;
 const DEFAULT_SEARCH_RESULTS = 20;
 const MAX_REACTIONS = 300;
+const DEFAULT_REACTIONS = 25;
+
+/** The page marks of `next` and `previous`: the position, in a text the client keeps as is. */
+const pageToken = (offset: number) => Buffer.from(String(offset)).toString('base64url');
+
+function readNext(value: unknown): number {
+  if (value === undefined) return 0;
+  const offset =
+    typeof value === 'string' ? Number(Buffer.from(value, 'base64url').toString()) : NaN;
+  if (!Number.isInteger(offset) || offset < 0) throw badInput('next is not a page of this query');
+  return offset;
+}
 
 type MessageInput = Pick<MessageEdit, 'text' | 'attachments' | 'mentionedUserIds' | 'extra'> & {
   quotedMessageId?: string;
@@ -317,20 +329,48 @@ export function messagesFamily(chat: ChatContext) {
     },
   );
 
+  /** The message's reactions, newest first, a page of them: by `offset` or by `next`. */
+  function reactionPage(message: ChatMessage, filter: unknown, limit: number, offset: number) {
+    const found = [...message.reactions]
+      .filter((reaction) =>
+        matchesFilter({ type: reaction.type, user_id: reaction.userId }, filter ?? {}),
+      )
+      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    return {
+      reactions: found
+        .slice(offset, offset + limit)
+        .map((reaction) => reactionResponse(store, message, reaction)),
+      ...(offset + limit < found.length ? { next: pageToken(offset + limit) } : {}),
+      duration: '0.30ms',
+    };
+  }
+
   route('GET', '\\/messages\\/([^/]+)\\/reactions', 'GetReactions', (ctx, caller, [id]) => {
     const { message } = messageFor(caller, id, 'ReadChannel');
     const limit = positiveInt(Number(ctx.query.get('limit') ?? 10), 10, MAX_REACTIONS);
-    const offset = positiveInt(Number(ctx.query.get('offset') ?? 0), 0);
-    const newest = [...message.reactions].sort(
-      (a, b) => b.createdAt.getTime() - a.createdAt.getTime(),
+    const { next: _next, ...page } = reactionPage(
+      message,
+      {},
+      limit,
+      positiveInt(Number(ctx.query.get('offset') ?? 0), 0),
     );
-    chat.reply(ctx, 200, {
-      reactions: newest
-        .slice(offset, offset + limit)
-        .map((reaction) => reactionResponse(store, message, reaction)),
-      duration: '0.30ms',
-    });
+    chat.reply(ctx, 200, page);
   });
+
+  // The kit's list of who reacted.
+  route(
+    'POST',
+    '\\/messages\\/([^/]+)\\/reactions',
+    'QueryReactions',
+    async (ctx, caller, [id]) => {
+      const body = await readJson(ctx);
+      if (!body) throw badInput('the request body is not JSON');
+      const { message } = messageFor(caller, id, 'ReadChannel');
+      if (body.filter !== undefined) validateFilter(body.filter);
+      const limit = positiveInt(body.limit, DEFAULT_REACTIONS, MAX_REACTIONS);
+      chat.reply(ctx, 201, reactionPage(message, body.filter, limit, readNext(body.next)));
+    },
+  );
 
   /**
    * Search: the messages of the user's channels that match `filter_conditions` (required),
