@@ -1,6 +1,7 @@
 // Every road through the real app, in the order they run.
 import type { Road } from '../app/roads';
 import { channelRoads } from './channel';
+import { chatMenuRoads } from './chatMenu';
 import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
 import { itemDetailRoads } from './itemDetail';
@@ -24,5 +25,6 @@ export const roads: Road[] = [
   ...updatesRoads,
   ...messagingRoads,
   ...channelRoads,
+  ...chatMenuRoads,
   ...wholeAppRoads,
 ];
