@@ -1,7 +1,7 @@
 // A road of the chat view kit's message menu, as a director uses it against the sandbox's chat
 // service: edit a message, delete it and mark the group leader's messages unread, each seen live
-// on the director's second phone; the channel's members show the group leader, whose own phone
-// is connected, online.
+// on the director's second phone, and flag one of them; the channel's members show the group
+// leader, whose own phone is connected, online.
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 
@@ -54,7 +54,7 @@ async function listedUnread(page: Page): Promise<string> {
 
 export const chatMenuRoads: Road[] = [
   {
-    name: 'chat menu: edit, delete and mark unread a message, live on a second phone; the leader online in the members',
+    name: 'chat menu: edit, delete, flag and mark unread, live on a second phone; the leader online in the members',
     async run({ page, context, app, step }) {
       const leader = await leaderPhone(app);
       try {
@@ -122,6 +122,28 @@ export const chatMenuRoads: Road[] = [
             JSON.parse(held.text).messages.at(-1).type,
             'the service holds the message as deleted',
           ).toBe('deleted');
+
+          // Flag the group leader's message: asked, then told it went to a moderator.
+          const dialogs: string[] = [];
+          const answer = (dialog: { message(): string; accept(): Promise<void> }) => {
+            dialogs.push(dialog.message());
+            void dialog.accept();
+          };
+          page.on('dialog', answer);
+          await openMessageMenu(page, LEADER_FIRST_MESSAGE);
+          await page.click('text=Flag Message');
+          for (let waited = 0; dialogs.length < 2 && waited < 5000; waited += 100)
+            await page.waitForTimeout(100);
+          page.off('dialog', answer);
+          expect(
+            dialogs[0]?.includes('Do you want to send a copy of this message to a moderator'),
+            `the question "${dialogs[0]}"`,
+          ).toBe(true);
+          expect(dialogs[1], 'the answer').toBe('The message has been reported to a moderator.');
+          const director = JSON.parse((await app.call('/__sandbox/chat/users/td-ksolberg')).text);
+          expect(JSON.stringify(director.flagged_message_ids), 'the service holds the flag').toBe(
+            JSON.stringify([`${CHANNEL}-m1`]),
+          );
 
           // Mark unread: the second phone, back in its channel list, shows the channel unread.
           await other
