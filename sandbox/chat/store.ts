@@ -388,8 +388,8 @@ export class ChatStore {
 
   /**
    * A soft delete keeps the message as type "deleted" without its text and attachments; a hard
-   * delete removes it (and its reactions and flags). Unread counts stay as they are, as the
-   * service keeps them.
+   * delete removes it (and its reactions and flags). The members' unread counts stay as they
+   * are until they next read the channel.
    */
   deleteMessage(message: ChatMessage, hard: boolean): ChatMessage {
     const at = this.now();
