@@ -7,6 +7,8 @@ export interface Dialogs {
   showShortToast(message: string, buttonText: string): void;
   /** An alert with a title and one button, whose press calls `onPress`; tapping outside does not. */
   showTitledAlert(title: string, message: string, buttonText: string, onPress: () => void): void;
+  /** A question with "Cancel" and a confirming button, whose press calls `onConfirm`. */
+  confirm(title: string, message: string, confirmText: string, onConfirm: () => void): void;
 }
 
 export const dialogs: Dialogs = {
@@ -19,5 +21,16 @@ export const dialogs: Dialogs = {
   },
   showTitledAlert(title, message, buttonText, onPress) {
     Alert.alert(title, message, [{ text: buttonText, onPress }], { cancelable: false });
+  },
+  confirm(title, message, confirmText, onConfirm) {
+    Alert.alert(
+      title,
+      message,
+      [
+        { style: 'cancel', text: 'Cancel' },
+        { style: 'destructive', text: confirmText, onPress: onConfirm },
+      ],
+      { cancelable: false },
+    );
   },
 };

@@ -13,4 +13,8 @@ export const dialogs: Dialogs = {
     window.alert(message ? `${title}\n\n${message}` : title);
     onPress();
   },
+  // OK stands for the confirming button, Cancel for "Cancel".
+  confirm(title, message, _confirmText, onConfirm) {
+    if (window.confirm(message ? `${title}\n\n${message}` : title)) onConfirm();
+  },
 };

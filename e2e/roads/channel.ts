@@ -44,7 +44,7 @@ async function toastText(page: Page, text: string, timeout = 10_000): Promise<vo
 }
 
 /** Opens the message-action menu of the message holding `text` (a long press). */
-async function openMessageMenu(page: Page, text: string): Promise<void> {
+export async function openMessageMenu(page: Page, text: string): Promise<void> {
   const message = page.locator(id('message-content-wrapper'), { hasText: text }).last();
   await message.waitFor();
   await message.scrollIntoViewIfNeeded();

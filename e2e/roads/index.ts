@@ -2,6 +2,7 @@
 import type { Road } from '../app/roads';
 import { channelRoads } from './channel';
 import { chatDeliveryRoads } from './chatDelivery';
+import { chatMenuRoads } from './chatMenu';
 import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
 import { itemDetailRoads } from './itemDetail';
@@ -26,5 +27,6 @@ export const roads: Road[] = [
   ...messagingRoads,
   ...channelRoads,
   ...chatDeliveryRoads,
+  ...chatMenuRoads,
   ...wholeAppRoads,
 ];

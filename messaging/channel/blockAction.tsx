@@ -5,6 +5,9 @@ import {
   type MessageActionType,
 } from 'messaging/chatKit';
 
+import { Platform } from 'react-native';
+
+import { dialogs } from 'core/device/dialogs';
 import { toastBannerError, toastBannerSuccess } from 'core/utilities';
 import {
   blockChatUser,
@@ -42,13 +45,70 @@ export async function setUserBlocked(
   toastBannerSuccess('', blockSuccessText(block));
 }
 
+export const deleteFailureText = 'The message could not be deleted. Please try again.';
+
+/**
+ * The kit asks before it deletes or flags a message with React Native's `Alert`, which does
+ * nothing in a browser (react-native-web's `Alert.alert` is an empty function): there the
+ * action never ran. In the browser build the same question is the browser's own dialog, with
+ * the kit's texts (`useMessageActionHandlers.ts` of stream-chat-react-native-core).
+ */
+function askingInTheBrowser(
+  client: ChatClient,
+  params: MessageActionsParams,
+  action: MessageActionType,
+): MessageActionType {
+  const id = params.message.id;
+  if (action.actionType === 'deleteMessage') {
+    return {
+      ...action,
+      action: () => {
+        params.dismissOverlay();
+        dialogs.confirm(
+          'Delete Message',
+          'Are you sure you want to permanently delete this message?',
+          'Delete',
+          () => void client.deleteMessage(id).catch(() => toastBannerError(deleteFailureText)),
+        );
+      },
+    };
+  }
+  if (action.actionType === 'flagMessage') {
+    return {
+      ...action,
+      action: () => {
+        params.dismissOverlay();
+        dialogs.confirm(
+          'Flag Message',
+          'Do you want to send a copy of this message to a moderator for further investigation?',
+          'Flag',
+          () =>
+            void client.flagMessage(id).then(
+              () => dialogs.showAlert('The message has been reported to a moderator.', 'OK'),
+              () =>
+                dialogs.showAlert(
+                  'Flag action failed either due to a network issue or the message is already flagged',
+                  'OK',
+                ),
+            ),
+        );
+      },
+    };
+  }
+  return action;
+}
+
 /**
  * The message actions of a channel view: the kit's own, and for a message of another member
  * "Block User" or, once blocked, "Unblock User".
  */
 export function messageActionsWithBlock(client: ChatClient) {
   return (params: MessageActionsParams): MessageActionType[] => {
-    const actions = kitMessageActions(params);
+    const kitActions = kitMessageActions(params);
+    const actions =
+      Platform.OS === 'web'
+        ? kitActions.map((action) => askingInTheBrowser(client, params, action))
+        : kitActions;
     const senderId = params.message.user?.id;
     if (params.isMyMessage || !senderId || params.showMessageReactions) return actions;
     const blocked = isChatUserBlocked(client, senderId);

@@ -7,6 +7,8 @@ const channel = {
   frozen: false,
   prodTourId: 17,
   narviType: 'TD_ANNOUNCEMENTS',
+  name: 'Emil Weiss-Larsen',
+  text: 'Bus leaves the hotel at 8:30',
 };
 
 describe('channel filters', () => {
@@ -26,6 +28,12 @@ describe('channel filters', () => {
     [{ $and: [{ type: 'messaging' }, { narviType: { $exists: true } }] }, true],
     [{ $nor: [{ prodTourId: 17 }] }, false],
     [{ image: { $exists: false } }, true],
+    [{ name: { $autocomplete: 'lar' } }, true],
+    [{ name: { $autocomplete: 'EMI' } }, true],
+    [{ name: { $autocomplete: 'eiss' } }, false],
+    [{ prodTourId: { $autocomplete: '17' } }, false],
+    [{ text: { $q: 'hotel bus' } }, true],
+    [{ text: { $q: 'hotel train' } }, false],
     [{}, true],
   ])('%j matches: %s', (filter, expected) => {
     expect(matchesFilter(channel, filter)).toBe(expected);
@@ -38,6 +46,7 @@ describe('channel filters', () => {
     [{ members: { $in: 'td-1' } }],
     [{ $where: 'true' }],
     [{ $and: [{ type: { $eq: 'x', $regex: '.*' } }] }],
+    [{ name: { $autocomplete: 7 } }],
     ['type=messaging'],
   ])('refuses %j whatever the data', (filter) => {
     expect(() => validateFilter(filter)).toThrow(FilterError);

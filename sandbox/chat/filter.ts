@@ -1,7 +1,9 @@
 /**
  * The chat service's channel filter language, as far as the app uses it: a record whose every
  * entry must hold; an entry is a field with a plain value (equality) or an operator record
- * ($eq, $ne, $in, $nin, $exists), or `$and` / `$or` / `$nor` with a list of records. Values
+ * ($eq, $ne, $in, $nin, $exists; on a text, $autocomplete (a word of it starts with the operand)
+ * and $q (it holds every word of the operand)), or `$and` / `$or` / `$nor` with a list of
+ * records. Letters compare without case in $autocomplete and $q. Values
  * compare by JSON type and value: the text "17" does not equal the number 17. A list field
  * (`members`) matches $eq and $in when it holds the value (any of the values). An unknown
  * operator or a malformed record is refused, as the hosted service refuses it.
@@ -55,11 +57,33 @@ function matchesCondition(field: unknown, present: boolean, condition: unknown):
       case '$exists':
         if (typeof operand !== 'boolean') throw new FilterError('$exists takes true or false');
         return present === operand;
+      case '$autocomplete':
+        return (
+          typeof field === 'string' &&
+          words(field).some((word) => word.startsWith(textOperand(operator, operand)))
+        );
+      case '$q': {
+        const held = typeof field === 'string' ? words(field) : [];
+        return words(textOperand(operator, operand)).every((word) =>
+          held.some((candidate) => candidate.includes(word)),
+        );
+      }
       default:
         throw new FilterError(`operator ${operator} is not supported`);
     }
   });
 }
+
+function textOperand(operator: string, operand: unknown): string {
+  if (typeof operand !== 'string') throw new FilterError(`${operator} takes a text`);
+  return operand.toLowerCase();
+}
+
+const words = (text: string) =>
+  text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
 
 function subFilters(operator: string, operand: unknown): Document[] {
   const list = listOperand(operator, operand);
@@ -86,7 +110,7 @@ export function matchesFilter(document: Document, filter: unknown): boolean {
   });
 }
 
-const FIELD_OPERATORS = new Set(['$eq', '$ne', '$in', '$nin', '$exists']);
+const FIELD_OPERATORS = new Set(['$eq', '$ne', '$in', '$nin', '$exists', '$autocomplete', '$q']);
 const LIST_OPERATORS = new Set(['$and', '$or', '$nor']);
 
 /** Checks the whole filter once, so a refusal never depends on the data it meets. */
@@ -107,6 +131,8 @@ export function validateFilter(filter: unknown): void {
         throw new FilterError(`${operator} takes a list`);
       if (operator === '$exists' && typeof operand !== 'boolean')
         throw new FilterError('$exists takes true or false');
+      if ((operator === '$autocomplete' || operator === '$q') && typeof operand !== 'string')
+        throw new FilterError(`${operator} takes a text`);
     }
   }
 }

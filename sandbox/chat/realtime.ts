@@ -11,6 +11,7 @@ import { type RawData, WebSocket, WebSocketServer } from 'ws';
  * `connection_id` and the user's own record (`me`) first; every ping of the client
  * (`[{type: "health.check"}]`) is answered with another `health.check`. A refused one gets an
  * `error` record with the code, then a normal close, so the client does not dial again.
+ * `presenceChanged` hears of a user's first socket opening and last socket closing.
  */
 
 export interface Connection {
@@ -19,6 +20,8 @@ export interface Connection {
   socket: WebSocket;
   /** The channels this connection watches (queried or watched with `watch`). */
   watched: Set<string>;
+  /** The users whose presence this connection asked for (`presence: true` in a query). */
+  presence: Set<string>;
 }
 
 export interface ConnectRequest {
@@ -35,6 +38,7 @@ export type ConnectAnswer =
 export interface ChatRealtimeOptions {
   path: string;
   accept(request: ConnectRequest): ConnectAnswer;
+  presenceChanged?(userId: string, online: boolean): void;
 }
 
 const NORMAL_CLOSE = 1000;
@@ -56,6 +60,7 @@ function parsePayload(text: string | null): ConnectRequest['payload'] {
 export function createChatRealtime(options: ChatRealtimeOptions) {
   const server = new WebSocketServer({ noServer: true });
   const connections = new Map<string, Connection>();
+  const gone = new WeakSet<Connection>();
 
   function onConnection(socket: WebSocket, request: IncomingMessage) {
     const url = new URL(request.url ?? '/', 'https://sandbox.invalid');
@@ -83,7 +88,9 @@ export function createChatRealtime(options: ChatRealtimeOptions) {
       userId: answer.userId,
       socket,
       watched: new Set(),
+      presence: new Set(),
     };
+    const wasOnline = isOnline(connection.userId);
     connections.set(connection.id, connection);
     const healthCheck = (withMe: boolean) =>
       send(socket, {
@@ -94,6 +101,7 @@ export function createChatRealtime(options: ChatRealtimeOptions) {
         ...(withMe ? { me: answer.me() } : {}),
       });
     healthCheck(true);
+    if (!wasOnline) options.presenceChanged?.(connection.userId, true);
     socket.on('message', (data: RawData) => {
       let parsed: unknown;
       try {
@@ -105,8 +113,21 @@ export function createChatRealtime(options: ChatRealtimeOptions) {
       if (events.some((event) => (event as { type?: unknown })?.type === 'health.check'))
         healthCheck(false);
     });
-    socket.on('close', () => connections.delete(connection.id));
-    socket.on('error', () => connections.delete(connection.id));
+    socket.on('close', () => closed(connection));
+    socket.on('error', () => closed(connection));
+  }
+
+  /** Once per connection, and once it is gone: the user is offline with the last one. */
+  function closed(connection: Connection) {
+    if (!gone.has(connection)) {
+      gone.add(connection);
+      connections.delete(connection.id);
+      if (!isOnline(connection.userId)) options.presenceChanged?.(connection.userId, false);
+    }
+  }
+
+  function isOnline(userId: string): boolean {
+    return [...connections.values()].some((connection) => connection.userId === userId);
   }
 
   server.on('connection', onConnection);
@@ -123,6 +144,11 @@ export function createChatRealtime(options: ChatRealtimeOptions) {
       return id ? connections.get(id) : undefined;
     },
 
+    /** Sends the connection the event. */
+    publishTo(connection: Connection, event: Record<string, unknown>): void {
+      send(connection.socket, event);
+    },
+
     /** Sends each open connection of the user the event `build` makes for it (none: nothing). */
     publishToUser(
       userId: string,
@@ -135,8 +161,11 @@ export function createChatRealtime(options: ChatRealtimeOptions) {
       }
     },
 
-    isOnline(userId: string): boolean {
-      return [...connections.values()].some((connection) => connection.userId === userId);
+    isOnline,
+
+    /** Every open connection. */
+    all(): Connection[] {
+      return [...connections.values()];
     },
 
     connectionCount(): number {
@@ -145,13 +174,17 @@ export function createChatRealtime(options: ChatRealtimeOptions) {
 
     /** Cuts every socket without a close handshake, as a lost network does. */
     dropConnections(): void {
-      for (const connection of connections.values()) connection.socket.terminate();
-      connections.clear();
+      for (const connection of [...connections.values()]) {
+        connection.socket.terminate();
+        closed(connection);
+      }
     },
 
     close(): Promise<void> {
-      for (const connection of connections.values()) connection.socket.terminate();
-      connections.clear();
+      for (const connection of [...connections.values()]) {
+        connection.socket.terminate();
+        closed(connection);
+      }
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };

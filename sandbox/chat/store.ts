@@ -4,8 +4,9 @@ import { type Document, matchesFilter } from './filter';
 
 /**
  * What the chat service holds: users, channels of type "messaging" with their members,
- * messages and read marks, push devices, blocks and uploaded files. In memory only; `reset`
- * puts the fixtures back.
+ * messages (with their reactions) and read marks, push devices, blocks, flags and uploaded
+ * files, and who is online (a user with an open socket). In memory only; `reset` puts the
+ * fixtures back (presence follows the sockets, which a reset does not cut).
  */
 
 export const CHANNEL_TYPE = 'messaging';
@@ -15,6 +16,18 @@ export interface ChatUser {
   /** Custom fields beside the id: name, Type, FirstName, LastName, FullName, … */
   fields: Record<string, unknown>;
   createdAt: Date;
+  /** When the user last had a socket open. */
+  lastActive?: Date;
+}
+
+export interface ChatReaction {
+  type: string;
+  userId: string;
+  score: number;
+  /** Custom fields the reacting user gave. */
+  extra: Record<string, unknown>;
+  createdAt: Date;
+  updatedAt: Date;
 }
 
 export interface ChatMessage {
@@ -26,7 +39,34 @@ export interface ChatMessage {
   /** Custom fields the sender gave. */
   extra: Record<string, unknown>;
   parentId?: string;
+  quotedMessageId?: string;
+  /** The members the text mentions, as the sender named them. */
+  mentionedUserIds: string[];
+  reactions: ChatReaction[];
   createdAt: Date;
+  updatedAt: Date;
+  /** When the text last changed by an edit. */
+  textUpdatedAt?: Date;
+  /** A soft-deleted message stays in the channel as type "deleted", without its content. */
+  deletedAt?: Date;
+}
+
+export interface MessageFlag {
+  messageId: string;
+  userId: string;
+  reason?: string;
+  createdAt: Date;
+}
+
+/** The fields an edit may change; anything absent stays as it is. */
+export interface MessageEdit {
+  text?: string;
+  attachments?: unknown[];
+  mentionedUserIds?: string[];
+  quotedMessageId?: string | null;
+  extra?: Record<string, unknown>;
+  /** Custom fields to drop. */
+  unset?: string[];
 }
 
 export interface ChannelMember {
@@ -40,6 +80,8 @@ export interface ChannelMember {
 export interface ReadMark {
   lastRead: Date;
   lastReadMessageId?: string;
+  /** Set by a mark unread: the first message the member has not read. */
+  firstUnreadMessageId?: string;
   unread: number;
 }
 
@@ -105,6 +147,9 @@ export class ChatStore {
   devices = new Map<string, PushDevice>();
   blocks = new Map<string, Map<string, Date>>();
   uploads = new Map<string, Upload>();
+  flags = new Map<string, MessageFlag>();
+  /** Users with at least one open socket. */
+  readonly online = new Set<string>();
 
   constructor(
     private readonly now: () => Date,
@@ -123,6 +168,7 @@ export class ChatStore {
     this.devices = new Map();
     this.blocks = new Map();
     this.uploads = new Map();
+    this.flags = new Map();
     for (const fixture of seed.channels) {
       const channel = this.createChannel(fixture.id, fixture.data, fixture.members, {
         createdById: fixture.createdById,
@@ -136,7 +182,10 @@ export class ChatStore {
         text: message.text,
         attachments: [],
         extra: {},
+        mentionedUserIds: [],
+        reactions: [],
         createdAt: message.createdAt,
+        updatedAt: message.createdAt,
       }));
       for (const userId of channel.members.keys()) {
         const unread = Math.min(fixture.unread?.[userId] ?? 0, channel.messages.length);
@@ -244,6 +293,8 @@ export class ChatStore {
       text?: string;
       attachments?: unknown[];
       parentId?: string;
+      quotedMessageId?: string;
+      mentionedUserIds?: string[];
       extra?: Record<string, unknown>;
     },
   ): ChatMessage {
@@ -259,6 +310,10 @@ export class ChatStore {
     }
     const id = input.id ?? crypto.randomUUID();
     if (this.findMessage(id)) throw new ChatStoreError(400, 4, `A message with id ${id} exists`);
+    if (input.parentId !== undefined) this.messageIn(channel, input.parentId, 'parent_id');
+    if (input.quotedMessageId !== undefined)
+      this.messageIn(channel, input.quotedMessageId, 'quoted_message_id');
+    const at = this.now();
     const message: ChatMessage = {
       id,
       cid: channel.cid,
@@ -267,7 +322,11 @@ export class ChatStore {
       attachments: input.attachments ?? [],
       extra: input.extra ?? {},
       parentId: input.parentId,
-      createdAt: this.now(),
+      quotedMessageId: input.quotedMessageId,
+      mentionedUserIds: this.knownUsers(input.mentionedUserIds ?? []),
+      reactions: [],
+      createdAt: at,
+      updatedAt: at,
     };
     channel.messages.push(message);
     channel.updatedAt = message.createdAt;
@@ -285,6 +344,138 @@ export class ChatStore {
       }
     }
     return message;
+  }
+
+  /** A message of this channel, for a field that names it; else the service's refusal. */
+  private messageIn(channel: ChatChannel, id: string, field: string): ChatMessage {
+    const message = channel.messages.find((candidate) => candidate.id === id);
+    if (!message)
+      throw new ChatStoreError(400, 4, `${field} ${id} is no message of ${channel.cid}`);
+    return message;
+  }
+
+  /** The ids that name users, once each, in the order given (the service drops the rest). */
+  private knownUsers(ids: string[]): string[] {
+    return [...new Set(ids)].filter((id) => this.users.has(id));
+  }
+
+  /** An edit by the author (the caller checks who may edit): the text, attachments, fields. */
+  updateMessage(message: ChatMessage, edit: MessageEdit): ChatMessage {
+    if (message.deletedAt)
+      throw new ChatStoreError(400, 4, `Message ${message.id} is deleted and cannot be edited`);
+    const channel = this.channels.get(message.cid);
+    const at = this.now();
+    if (edit.text !== undefined && edit.text !== message.text) {
+      message.text = edit.text;
+      message.textUpdatedAt = at;
+    }
+    if (edit.attachments !== undefined) message.attachments = edit.attachments;
+    if (edit.mentionedUserIds !== undefined)
+      message.mentionedUserIds = this.knownUsers(edit.mentionedUserIds);
+    if (edit.quotedMessageId === null) message.quotedMessageId = undefined;
+    else if (edit.quotedMessageId !== undefined && channel)
+      message.quotedMessageId = this.messageIn(
+        channel,
+        edit.quotedMessageId,
+        'quoted_message_id',
+      ).id;
+    const extra = { ...message.extra, ...edit.extra };
+    for (const field of edit.unset ?? []) delete extra[field];
+    message.extra = extra;
+    message.updatedAt = at;
+    return message;
+  }
+
+  /**
+   * A soft delete keeps the message as type "deleted" without its text and attachments; a hard
+   * delete removes it (and its reactions and flags). The members' unread counts stay as they
+   * are until they next read the channel.
+   */
+  deleteMessage(message: ChatMessage, hard: boolean): ChatMessage {
+    const at = this.now();
+    message.deletedAt = at;
+    message.updatedAt = at;
+    message.text = '';
+    message.attachments = [];
+    message.mentionedUserIds = [];
+    message.reactions = [];
+    if (hard) {
+      const channel = this.channels.get(message.cid);
+      if (channel) channel.messages = channel.messages.filter((m) => m.id !== message.id);
+      for (const [key, flag] of this.flags)
+        if (flag.messageId === message.id) this.flags.delete(key);
+    }
+    return message;
+  }
+
+  /**
+   * The member has not read the channel from this message on: the messages from it (the
+   * member's own left out) count as unread, and the read mark moves to the one before it.
+   */
+  markUnread(channel: ChatChannel, userId: string, messageId: string): ReadMark {
+    const messages = channel.messages.filter((message) => !message.parentId);
+    const at = messages.findIndex((message) => message.id === messageId);
+    if (at < 0) throw new ChatStoreError(404, 16, `Message with id ${messageId} does not exist`);
+    const before = messages[at - 1];
+    const first = messages[at];
+    const mark: ReadMark = {
+      lastRead: new Date((before?.createdAt ?? first.createdAt).getTime() - (before ? 0 : 1)),
+      lastReadMessageId: before?.id,
+      firstUnreadMessageId: first.id,
+      unread: messages
+        .slice(at)
+        .filter((message) => message.userId !== userId && !message.deletedAt).length,
+    };
+    channel.reads.set(userId, mark);
+    return mark;
+  }
+
+  /** Adds (or replaces) the user's reaction of this type; `unique` drops its other reactions. */
+  addReaction(
+    message: ChatMessage,
+    userId: string,
+    input: { type: string; score?: number; extra?: Record<string, unknown> },
+    unique: boolean,
+  ): ChatReaction {
+    if (message.deletedAt)
+      throw new ChatStoreError(400, 4, `Message ${message.id} is deleted: no reactions`);
+    const at = this.now();
+    const known = message.reactions.find((r) => r.userId === userId && r.type === input.type);
+    message.reactions = message.reactions.filter(
+      (r) => r.userId !== userId || (!unique && r.type !== input.type),
+    );
+    const reaction: ChatReaction = {
+      type: input.type,
+      userId,
+      score: input.score ?? 1,
+      extra: input.extra ?? {},
+      createdAt: known?.createdAt ?? at,
+      updatedAt: at,
+    };
+    message.reactions.push(reaction);
+    message.updatedAt = at;
+    return reaction;
+  }
+
+  removeReaction(message: ChatMessage, userId: string, type: string): ChatReaction {
+    const reaction = message.reactions.find((r) => r.userId === userId && r.type === type);
+    if (!reaction) throw new ChatStoreError(404, 16, `reaction ${type} does not exist`);
+    message.reactions = message.reactions.filter((r) => r !== reaction);
+    message.updatedAt = this.now();
+    return reaction;
+  }
+
+  /** A user flags a message once: flagging it again gives the flag there is. */
+  flag(message: ChatMessage, userId: string, reason?: string): MessageFlag {
+    const key = `${userId}:${message.id}`;
+    const flag = this.flags.get(key) ?? {
+      messageId: message.id,
+      userId,
+      reason,
+      createdAt: this.now(),
+    };
+    this.flags.set(key, flag);
+    return flag;
   }
 
   markRead(channel: ChatChannel, userId: string): ReadMark {
@@ -313,6 +504,41 @@ export class ChatStore {
       if (unread > 0) channels += 1;
     }
     return { total_unread_count: total, unread_channels: channels };
+  }
+
+  /** The user's messages of the channels that match, oldest first, deleted ones left out. */
+  searchMessages(userId: string, channelFilter: unknown, messageFilter: unknown): ChatMessage[] {
+    const channels = [...this.channels.values()].filter(
+      (channel) =>
+        channel.members.has(userId) && matchesFilter(ChatStore.documentOf(channel), channelFilter),
+    );
+    return channels
+      .flatMap((channel) => channel.messages)
+      .filter(
+        (message) =>
+          !message.deletedAt &&
+          !this.isBlocked(userId, message.userId) &&
+          matchesFilter(ChatStore.messageDocumentOf(message), messageFilter),
+      );
+  }
+
+  /** What a message filter sees of a message. */
+  static messageDocumentOf(message: ChatMessage): Document {
+    return {
+      ...message.extra,
+      id: message.id,
+      text: message.text,
+      type: message.deletedAt ? 'deleted' : 'regular',
+      'user.id': message.userId,
+      'mentioned_users.id': message.mentionedUserIds,
+      'attachments.type': message.attachments.map((attachment) =>
+        typeof attachment === 'object' && attachment ? (attachment as Document).type : undefined,
+      ),
+      created_at: message.createdAt.toISOString(),
+      updated_at: message.updatedAt.toISOString(),
+      ...(message.parentId ? { parent_id: message.parentId } : {}),
+      ...(message.quotedMessageId ? { quoted_message_id: message.quotedMessageId } : {}),
+    };
   }
 
   addMember(channel: ChatChannel, userId: string): ChannelMember {
