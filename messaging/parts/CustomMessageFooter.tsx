@@ -21,15 +21,16 @@ const text = (value: string | Date | undefined): string =>
 
 /**
  * Where the director's message stands: on its way, refused or never answered (the kit marks it
- * and offers to send it again), held by the service, or read by another member.
+ * and offers to send it again), deleted, held by the service, or read by another member.
  */
-export type OwnMessageStage = 'sending' | 'failed' | 'sent' | 'viewed';
+export type OwnMessageStage = 'sending' | 'failed' | 'deleted' | 'sent' | 'viewed';
 
 export function ownMessageStage(
   message: Pick<KitMessage, 'status' | 'type'>,
   readBy: unknown,
 ): OwnMessageStage {
   if (message.type === 'error' || message.status === 'failed') return 'failed';
+  if (message.type === 'deleted') return 'deleted';
   if (message.status === 'sending') return 'sending';
   // The kit counts the sender among a message's readers: read by another member is a count
   // above one (or a plain yes).
@@ -39,8 +40,8 @@ export function ownMessageStage(
 /**
  * The footer under a message. The director's last message of a run shows the date alone in the
  * announcements and, elsewhere, "Views" (somebody has read it) or "Sent" (the service holds it)
- * before the kit's own status and time; while it is on its way or after it failed, the kit's
- * status and time alone (the kit draws its failure mark and offers the retry). Every other
+ * before the kit's own status and time; while it is on its way, after it failed or once deleted,
+ * the kit's status and time alone (the kit draws its failure mark and offers the retry). Every other
  * message ends its run with the sender's name and the date, and shows an empty row inside a run.
  */
 export function CustomMessageFooter({ onPress, ...props }: CustomMessageFooterProps) {
@@ -58,7 +59,7 @@ export function CustomMessageFooter({ onPress, ...props }: CustomMessageFooterPr
       );
     }
     const stage = ownMessageStage(message, readBy);
-    if (stage === 'sending' || stage === 'failed') {
+    if (stage === 'sending' || stage === 'failed' || stage === 'deleted') {
       return (
         <View testID={`MessageFooterStage-${stage}`} style={styles.row}>
           <MessageFooter {...props} />

@@ -198,6 +198,7 @@ describe('CustomMessageFooter', () => {
     ['refused by the service', { status: 'failed' }, 2, 'failed'],
     ['refused, though read marks came later', { status: 'failed' }, true, 'failed'],
     ['an error message of the kit', { status: 'received', type: 'error' }, 1, 'failed'],
+    ['deleted', { status: 'received', type: 'deleted' }, 2, 'deleted'],
   ])('own, last of its run, %s: no "Sent", no "Views"', (_case, state, readBy, stage) => {
     mockKit.message = {
       message: { id: 'm', user: director, ...state },
