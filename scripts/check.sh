@@ -23,5 +23,8 @@ TZ=UTC npx jest --ci
 step "web build (expo export -p web)"
 bash scripts/build-web.sh
 
+step "two web exports at once, each with its own settings"
+node scripts/exports-keep-settings.js
+
 step "browser checks (Chromium)"
 npm run --silent e2e

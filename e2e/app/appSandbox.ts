@@ -50,9 +50,9 @@ export function spkiHashOf(certificatePem: string): string {
 
 function exportApp(settings: Record<string, string>, log: (line: string) => void): Promise<void> {
   return new Promise((resolve, reject) => {
-    // --clear: the settings are inlined when a module is transformed, and the transform cache
-    // does not know they changed (every run moves them to a new port).
-    const child = spawn('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), '--clear'], {
+    // The transform cache keeps a folder per app config (metro.config.js), so a build for this
+    // run's port never reuses modules transformed with another port's settings.
+    const child = spawn('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], {
       cwd: ROOT,
       env: { ...process.env, ...settings, WEB_BUILD_DIR: APP_BUILD_DIR },
       stdio: ['ignore', 'pipe', 'pipe'],
