@@ -17,6 +17,9 @@ npx eslint . --max-warnings 0
 step "format (prettier --check)"
 npx prettier --check . --log-level warn
 
+step "phone builds' configuration (expo prebuild --no-install, Android and iOS)"
+node scripts/check-prebuild.js
+
 step "unit and component tests (jest)"
 TZ=UTC npx jest --ci
 
