@@ -47,6 +47,8 @@ export interface SandboxOptions {
   webAppDir?: string;
   /** One line per request (method, path, status); never headers or bodies. */
   log?: (line: string) => void;
+  /** One line per request that failed inside the sandbox (default: `log`). */
+  logError?: (line: string) => void;
 }
 
 export interface Sandbox {
@@ -224,7 +226,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       sendError(ctx, 404, 'Not Found');
     } catch (error) {
-      options.log?.(
+      (options.logError ?? options.log)?.(
         `${ctx.method} ${ctx.path} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
       if (!res.headersSent) sendJson(ctx, 500, { status: 500, message: 'Sandbox error' });
