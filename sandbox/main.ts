@@ -24,7 +24,8 @@ async function main(): Promise<void> {
   const local = `https://localhost:${sandbox.port}/`;
   const password =
     process.env.SANDBOX_DIRECTOR_PASSWORD ??
-    parseEnvFile(path.resolve(__dirname, '..', 'sandbox.env')).SANDBOX_DIRECTOR_PASSWORD;
+    (parseEnvFile(path.resolve(__dirname, '..', 'sandbox.env')) as Record<string, string>)
+      .SANDBOX_DIRECTOR_PASSWORD;
   console.log(`Sandbox listening on ${local} (loopback only)`);
   if (webAppDir) console.log(`  the app:        ${local} (browser build of dist/)`);
   console.log(
