@@ -7,6 +7,7 @@ import { parseEnvFile } from '../scripts/env-file.js';
 import { startSandbox } from './server';
 
 const SWITCH_ON = /^(true|1|yes|on)$/i;
+const RUNNING_TOUR_CHANGES_AFTER_MS = 15_000;
 
 async function main(): Promise<void> {
   const webAppDir = process.argv.includes('--web')
@@ -20,6 +21,8 @@ async function main(): Promise<void> {
     webAppDir,
     log: logRequests ? (line) => console.log(line) : undefined,
     logError: (line) => console.error(line),
+    // A newcomer's fresh sign-in sees the running tour's updates a short while after opening it.
+    runningTourChangesAfterMs: RUNNING_TOUR_CHANGES_AFTER_MS,
   });
   const local = `https://localhost:${sandbox.port}/`;
   const password =
@@ -44,6 +47,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `  control:        POST ${local}__sandbox/reset | fail | health | realtime | identity/fail | tokens/expire | tours/large, GET ${local}__sandbox/requests`,
+  );
+  console.log(
+    `  running tour:   the operator changes three items ${RUNNING_TOUR_CHANGES_AFTER_MS / 1000} s after its itinerary is first opened`,
   );
   console.log(`  certificate:    sandbox/.cert/localhost.crt (made at first start, kept 90 days)`);
   console.log(
