@@ -15,6 +15,8 @@ import { parseEnvFile } from '../../scripts/env-file.js';
 
 const ROOT = path.join(__dirname, '..', '..');
 export const APP_BUILD_DIR = path.join(__dirname, '..', '.build', 'app');
+/** How often the roads' build probes the backend's health while it answers. */
+export const ROADS_REACHABILITY_CHECK_INTERVAL_MS = 3000;
 
 export interface AppSandbox {
   /** The app's origin as its build names it: https://localhost:<port>. */
@@ -84,10 +86,15 @@ export async function startAppSandbox(
     webAppDir: APP_BUILD_DIR,
     services: () => options.services ?? [],
   });
-  const settings = settingsOnPort(
-    parseEnvFile(path.join(ROOT, 'sandbox.env')) as Record<string, string>,
-    sandbox.port,
-  );
+  const settings = {
+    ...settingsOnPort(
+      parseEnvFile(path.join(ROOT, 'sandbox.env')) as Record<string, string>,
+      sandbox.port,
+    ),
+    // A road that takes the backend's health away waits for the next probe: every few seconds
+    // in this build, not a release build's minute.
+    REACHABILITY_CHECK_INTERVAL_MS: String(ROADS_REACHABILITY_CHECK_INTERVAL_MS),
+  };
   try {
     await rm(APP_BUILD_DIR, { recursive: true, force: true });
     await exportApp(settings, log);
