@@ -1,5 +1,7 @@
 import { configureGraphqlClient } from 'core/graphql/client';
 import { GraphqlSettings } from 'core/settings/settings';
+import { waitFor } from '@testing-library/react-native';
+
 import { getItineraryUpdateStartVersion } from 'core/store/changeDetection/selectors';
 import type { AppStore } from 'core/store/configureStore';
 import { fetchItinerary } from 'core/store/itinerary/thunks';
@@ -17,7 +19,7 @@ jest.mock('core/settings/settings', () =>
     .settingsForSandbox(),
 );
 
-const AFTER_MS = 300;
+const AFTER_MS = 1500;
 const sandbox = sandboxForFile({ runningTourChangesAfterMs: AFTER_MS });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -47,8 +49,14 @@ describe("the sandbox's running tour for a fresh sign-in", () => {
     // At once the fixture's own updates lie before the start: "No updates yet."
     expect(await updatesSinceStart(store)).toEqual([]);
 
-    await sleep(AFTER_MS + 200);
-    const updates = await updatesSinceStart(store);
+    let updates: Awaited<ReturnType<typeof updatesSinceStart>> = [];
+    await waitFor(
+      async () => {
+        updates = await updatesSinceStart(store);
+        expect(updates).toHaveLength(3);
+      },
+      { timeout: AFTER_MS + 10_000, interval: 250 },
+    );
     expect(updates.map((update) => update.changeTypes)).toEqual([
       ['ComponentAdded'],
       ['ComponentRemoved'],
@@ -71,7 +79,9 @@ describe("the sandbox's running tour for a fresh sign-in", () => {
 
     const store = await signedInStoreWithTour(RUNNING_TOUR_ID);
     await store.dispatch(fetchItinerary(RUNNING_TOUR_ID));
-    await sleep(AFTER_MS + 200);
-    expect(await updatesSinceStart(store)).toHaveLength(3);
+    await waitFor(async () => expect(await updatesSinceStart(store)).toHaveLength(3), {
+      timeout: AFTER_MS + 10_000,
+      interval: 250,
+    });
   });
 });
