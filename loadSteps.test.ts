@@ -34,6 +34,7 @@ const options = (overrides: Partial<LoadStepOptions>): LoadStepOptions => ({
   isE2E: false,
   disabledLogs: false,
   apiBaseUrl: 'https://api.test/',
+  reachabilityCheckIntervalMs: 60_000,
   pushHandlers: [note('background pushes'), note('foreground pushes')],
   ...overrides,
 });
@@ -105,6 +106,14 @@ describe('the reachability monitor', () => {
       useNativeReachability: false,
     });
     expect(reachabilityShouldRun?.()).toBe(true);
+  });
+
+  it("probes as often as a test build's setting asks while the backend answers", () => {
+    runLoadSteps(options({ reachabilityCheckIntervalMs: 3000 }));
+    expect(jest.mocked(NetInfo.configure).mock.lastCall?.[0]).toMatchObject({
+      reachabilityShortTimeout: 5000,
+      reachabilityLongTimeout: 3000,
+    });
   });
 
   it.each([

@@ -19,6 +19,8 @@ export interface LoadStepOptions {
   isE2E: boolean;
   disabledLogs: boolean;
   apiBaseUrl: string;
+  /** Milliseconds between two health probes while the backend answers. */
+  reachabilityCheckIntervalMs: number;
   /** The push handlers' registrations, background first. */
   pushHandlers: readonly (() => void)[];
 }
@@ -47,7 +49,9 @@ export function runLoadSteps(options: LoadStepOptions): void {
   initCrashes();
   if (options.disabledLogs) LogBox.ignoreLogs(DISABLED_LOG_TEXTS);
   configureGraphqlClient();
-  configureReachability(backendHealthProbe(options.apiBaseUrl));
+  configureReachability(
+    backendHealthProbe(options.apiBaseUrl, options.reachabilityCheckIntervalMs),
+  );
 }
 
 /** The load steps as the build's settings ask for them. */
@@ -58,6 +62,7 @@ export function loadStepOptionsFromSettings(
     isE2E: E2ESettings.isE2E,
     disabledLogs: BuildSettings.DISABLED_LOGS,
     apiBaseUrl: ApiSettings.VANTOR_API_URL,
+    reachabilityCheckIntervalMs: E2ESettings.REACHABILITY_CHECK_INTERVAL_MS,
     pushHandlers,
   };
 }

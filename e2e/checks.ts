@@ -1,3 +1,4 @@
+import { runCheckOnPage } from './checkRunner';
 import { expect } from './expect';
 import { groupsChecks } from './groupsChecks';
 import { kitChecks } from './kitChecks';
@@ -7,6 +8,41 @@ import { tourScreenChecks } from './tourScreenChecks';
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 export const checks: Check[] = [
+  {
+    name: 'harness: a check whose page throws an uncaught error fails, though its steps pass',
+    async run({ page, server }) {
+      for (const [query, fails] of [
+        ['', true],
+        ['?quiet', false],
+      ] as const) {
+        const inner: Check = {
+          name: 'a page that draws',
+          async run({ page: innerPage }) {
+            await innerPage.goto(`${server.origin}/pages/throws${query}`);
+            await innerPage.waitForSelector('text=Drawn');
+          },
+        };
+        // A page of its own: an error on the outer page would fail this check itself.
+        const browser = page.context().browser();
+        if (!browser) throw new Error('no browser behind the page');
+        const innerPage = await browser.newPage();
+        try {
+          const outcome = await runCheckOnPage(inner, innerPage, {
+            server,
+            screenshot: async () => undefined,
+          });
+          expect(outcome.failure !== null, `the check of the page${query} failed`).toBe(fails);
+          if (fails)
+            expect(
+              outcome.failure?.includes('thrown on purpose by the harness page'),
+              'the failure names the page error',
+            ).toBe(true);
+        } finally {
+          await innerPage.close();
+        }
+      }
+    },
+  },
   {
     name: 'web view wrapper: loader, then the page in a frame',
     async run({ page, server, screenshot }) {

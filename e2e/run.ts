@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { runRoads } from './app/roads';
 import { launchChromium } from './browser';
 import { buildPages } from './build';
+import { runCheckOnPage } from './checkRunner';
 import { startCheckServer, type CheckServer } from './server';
 import { checks } from './checks';
 import { roads } from './roads';
@@ -54,23 +55,23 @@ async function runChecks(selected: Check[]): Promise<number> {
   try {
     for (const check of selected) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
       page.setDefaultTimeout(10_000);
       const started = Date.now();
       try {
-        await check.run({
-          page,
+        const { failure, pageErrors } = await runCheckOnPage(check, page, {
           server,
           screenshot: async (name) => {
             await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
           },
         });
-        console.log(`✓ ${check.name} (${Date.now() - started} ms)`);
-      } catch (error) {
+        if (failure === null) {
+          console.log(`✓ ${check.name} (${Date.now() - started} ms)`);
+          continue;
+        }
         failed++;
-        console.log(`✗ ${check.name}\n  ${error instanceof Error ? error.message : String(error)}`);
-        for (const message of pageErrors) console.log(`  page error: ${message}`);
+        console.log(`✗ ${check.name}\n  ${failure}`);
+        if (!failure.startsWith('uncaught page error'))
+          for (const message of pageErrors) console.log(`  page error: ${message}`);
         await page
           .screenshot({
             path: path.join(ARTIFACTS, `FAILED-${check.name.replace(/\W+/g, '-')}.png`),

@@ -89,6 +89,7 @@ describe('the chat client against the sandbox', () => {
       '50102-gl-900128',
       '50102-gl-900151',
       '50102-td-announcements',
+      '50108-td-announcements',
     ]);
     const running = await queryChannels(getChatClient(), messagingUser(), [
       { prodTourId: { $eq: RUNNING }, id: { $ne: getAnnouncementsChannelId(RUNNING) } },
@@ -110,7 +111,7 @@ describe('the chat client against the sandbox', () => {
       () => useChannels(client, messagingUser(), appStateSelector(store.getState()).prodToursIds),
       { wrapper },
     );
-    await waitFor(() => expect(result.current.channelsList).toHaveLength(6));
+    await waitFor(() => expect(result.current.channelsList).toHaveLength(7));
     const badge = () =>
       result.current.channelsList.reduce((sum, channel) => sum + channel.state.unreadCount, 0);
     expect(badge()).toBe(3);

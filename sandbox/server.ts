@@ -14,6 +14,7 @@ import { createControlService } from './services/control';
 import { onPort } from './ports';
 import { createIdentityService, type IdentityService } from './services/identity';
 import { createPagesService } from './services/pages';
+import { createRunningTourChanges } from './services/runningTourChanges';
 import { createWebAppService } from './services/webApp';
 import { type RequestRecord, SandboxState } from './state';
 
@@ -47,6 +48,14 @@ export interface SandboxOptions {
   webAppDir?: string;
   /** One line per request (method, path, status); never headers or bodies. */
   log?: (line: string) => void;
+  /** One line per request that failed inside the sandbox (default: `log`). */
+  logError?: (line: string) => void;
+  /**
+   * When set, the operator changes the running tour this long after its itinerary is first read
+   * (once per start and per reset; `sandbox/services/runningTourChanges.ts`), so that a fresh
+   * sign-in sees updates. Off by default: tests and roads expect a quiet tour.
+   */
+  runningTourChangesAfterMs?: number;
 }
 
 export interface Sandbox {
@@ -224,7 +233,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       sendError(ctx, 404, 'Not Found');
     } catch (error) {
-      options.log?.(
+      (options.logError ?? options.log)?.(
         `${ctx.method} ${ctx.path} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
       if (!res.headersSent) sendJson(ctx, 500, { status: 500, message: 'Sandbox error' });
@@ -272,11 +281,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await Promise.all(servers.map(closeServer));
     throw error;
   }
+  const setCounters = (prodTourId: number, counters: Record<string, string>) =>
+    void graphql.bumpVersions(prodTourId, counters);
+  const runningTourChanges =
+    options.runningTourChangesAfterMs === undefined
+      ? undefined
+      : createRunningTourChanges(state, {
+          afterMs: options.runningTourChangesAfterMs,
+          setCounters,
+        });
+  if (runningTourChanges) state.onReset(() => runningTourChanges.reset());
   services = [
     { name: 'graphql', handle: async (ctx) => graphql.handleHttp(ctx.req, ctx.res) },
     chat,
     createControlService(state, {
-      setCounters: (prodTourId, counters) => void graphql.bumpVersions(prodTourId, counters),
+      setCounters,
       refuseRealtime: (refuse) => graphql.refuseConnections(refuse),
     }),
     identity,
@@ -286,6 +305,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       checkIdentityToken: identity.checkToken,
       testClientId: setting('AUTH_CLIENT_ID'),
       chat,
+      onItineraryRead: runningTourChanges?.itineraryRead,
     }),
     createPagesService(state, { TD_EXPENSE_REPORT_API_KEY: setting('TD_EXPENSE_REPORT_API_KEY') }),
     ...(options.services?.(state) ?? []),
@@ -303,6 +323,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     identity,
     chat,
     close: async () => {
+      runningTourChanges?.close();
       await graphql.close();
       await chat.close();
       await Promise.all(servers.map(closeServer));

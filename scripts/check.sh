@@ -17,11 +17,17 @@ npx eslint . --max-warnings 0
 step "format (prettier --check)"
 npx prettier --check . --log-level warn
 
+step "phone builds' configuration (expo prebuild --no-install, Android and iOS)"
+node scripts/check-prebuild.js
+
 step "unit and component tests (jest)"
 TZ=UTC npx jest --ci
 
 step "web build (expo export -p web)"
 bash scripts/build-web.sh
+
+step "two web exports at once, each with its own settings"
+node scripts/exports-keep-settings.js
 
 step "browser checks (Chromium)"
 npm run --silent e2e

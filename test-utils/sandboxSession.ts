@@ -5,6 +5,8 @@ import { loginActions, prodToursActions, type AppStore } from 'core/store';
 import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
 
 import { createTestStore, type TestState } from './createTestStore';
+import type { SandboxOptions } from '../sandbox/server';
+
 import { startTestSandbox, type TestSandbox } from './sandbox';
 
 /*
@@ -25,11 +27,12 @@ const fakeSecureStore = () => jest.requireMock<typeof secureStoreFake>('core/dev
  * Before each test (ahead of the file's own `beforeEach`) the secure store's fake is emptied,
  * the sandbox's data is reset and the recorded analytics events are cleared. The value stands
  * for the running sandbox from the first test on; call this at the top level of the file.
+ * `options` are the sandbox's own (for example a timed change of the running tour).
  */
-export function sandboxForFile(): TestSandbox {
+export function sandboxForFile(options: SandboxOptions = {}): TestSandbox {
   let running: TestSandbox | undefined;
   beforeAll(async () => {
-    running = await startTestSandbox();
+    running = await startTestSandbox(options);
   });
   afterAll(async () => {
     await running?.close();

@@ -39,16 +39,19 @@ export interface ReachabilityProbe {
 
 /**
  * The backend's health probe: GET `<api base>api/health`, reachable only on a 200 reply, every
- * 5 s while unreachable and every 60 s while reachable, a probe failing after 5 s; it always
- * runs, and the platform's own test is not used.
+ * 5 s while unreachable and every `checkIntervalMs` (a release build: 60 s) while reachable, a
+ * probe failing after 5 s; it always runs, and the platform's own test is not used.
  */
-export function backendHealthProbe(apiBaseUrl: string): ReachabilityProbe {
+export function backendHealthProbe(
+  apiBaseUrl: string,
+  checkIntervalMs = 60_000,
+): ReachabilityProbe {
   return {
     reachabilityUrl: `${apiBaseUrl}api/health`,
     reachabilityMethod: 'GET',
     reachabilityTest: async (response) => response.status === 200,
     reachabilityShortTimeout: 5000,
-    reachabilityLongTimeout: 60000,
+    reachabilityLongTimeout: checkIntervalMs,
     reachabilityRequestTimeout: 5000,
     reachabilityShouldRun: () => true,
     useNativeReachability: false,

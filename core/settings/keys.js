@@ -21,7 +21,13 @@ const API_SETTING_KEYS = /** @type {const} */ ([
   'AUTH_TENANT_ID',
 ]);
 
-const E2E_SETTING_KEYS = /** @type {const} */ (['isE2E', 'E2E_TEST_LOGIN_SECRET']);
+// REACHABILITY_CHECK_INTERVAL_MS: test builds probe the backend's health more often than a
+// release build's minute, so that a road finds a lost connection at once.
+const E2E_SETTING_KEYS = /** @type {const} */ ([
+  'isE2E',
+  'E2E_TEST_LOGIN_SECRET',
+  'REACHABILITY_CHECK_INTERVAL_MS',
+]);
 
 const GRAPHQL_SETTING_KEYS = /** @type {const} */ ([
   'aws_project_region',

@@ -19,7 +19,11 @@ describe('settingsFromRaw', () => {
       TD_EXPENSE_REPORT_API_KEY: '',
       SENTRY_DSN: '',
     });
-    expect(tables.E2ESettings).toEqual({ isE2E: false, E2E_TEST_LOGIN_SECRET: '' });
+    expect(tables.E2ESettings).toEqual({
+      isE2E: false,
+      E2E_TEST_LOGIN_SECRET: '',
+      REACHABILITY_CHECK_INTERVAL_MS: 60_000,
+    });
     expect(tables.ApiSettings.AUTH_REDIRECT_URL).toBe('com.narvitrip.vantor://authloading/');
     expect(tables.GraphqlSettings).toEqual({
       aws_project_region: 'us-east-1',
@@ -77,6 +81,22 @@ describe('settingsFromRaw', () => {
     const tables = settingsFromRaw({ isE2E: value, DISABLED_LOGS: value });
     expect(tables.E2ESettings.isE2E).toBe(expected);
     expect(tables.BuildSettings.DISABLED_LOGS).toBe(expected);
+  });
+
+  it.each([
+    ['3000', 3000],
+    [' 1000 ', 1000],
+    ['', 60_000],
+    ['999', 60_000],
+    ['0', 60_000],
+    ['-5000', 60_000],
+    ['2.5e3', 60_000],
+    ['soon', 60_000],
+  ])('reads the reachability interval %p as %p ms (a release build: a minute)', (value, ms) => {
+    expect(
+      settingsFromRaw({ REACHABILITY_CHECK_INTERVAL_MS: value }).E2ESettings
+        .REACHABILITY_CHECK_INTERVAL_MS,
+    ).toBe(ms);
   });
 });
 

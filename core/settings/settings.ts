@@ -24,11 +24,19 @@ export interface ApiSettingsTable {
   AUTH_TENANT_ID: string;
 }
 
-/** Switches the automated-test sign-in. */
+/** Switches the automated-test sign-in; how often test builds probe the backend's health. */
 export interface E2ESettingsTable {
   isE2E: boolean;
   E2E_TEST_LOGIN_SECRET: string;
+  /**
+   * Milliseconds between two probes of the backend's health while it answers: a whole number of
+   * at least 1000, else (a release build leaves it unset) a minute.
+   */
+  REACHABILITY_CHECK_INTERVAL_MS: number;
 }
+
+/** A release build probes the backend's health once a minute while it answers. */
+export const RELEASE_REACHABILITY_CHECK_INTERVAL_MS = 60_000;
 
 /** Handed whole to the GraphQL client at load. */
 export interface GraphqlSettingsTable {
@@ -87,6 +95,12 @@ function flag(value: string | undefined): boolean {
   return value !== undefined && TRUE_TEXTS.has(value.trim().toLowerCase());
 }
 
+function interval(value: string | undefined): number {
+  const trimmed = value?.trim() ?? '';
+  const ms = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
+  return ms >= 1000 ? ms : RELEASE_REACHABILITY_CHECK_INTERVAL_MS;
+}
+
 function text(value: string | undefined, fallback = ''): string {
   const trimmed = value?.trim() ?? '';
   return trimmed === '' ? fallback : trimmed;
@@ -119,6 +133,7 @@ export function settingsFromRaw(raw: RawSettings): SettingsTables {
     E2ESettings: Object.freeze({
       isE2E: flag(raw.isE2E),
       E2E_TEST_LOGIN_SECRET: text(raw.E2E_TEST_LOGIN_SECRET),
+      REACHABILITY_CHECK_INTERVAL_MS: interval(raw.REACHABILITY_CHECK_INTERVAL_MS),
     }),
     GraphqlSettings: Object.freeze({
       aws_project_region: text(raw.aws_project_region, 'us-east-1'),

@@ -15,6 +15,8 @@ import { parseEnvFile } from '../../scripts/env-file.js';
 
 const ROOT = path.join(__dirname, '..', '..');
 export const APP_BUILD_DIR = path.join(__dirname, '..', '.build', 'app');
+/** How often the roads' build probes the backend's health while it answers. */
+export const ROADS_REACHABILITY_CHECK_INTERVAL_MS = 3000;
 
 export interface AppSandbox {
   /** The app's origin as its build names it: https://localhost:<port>. */
@@ -50,9 +52,9 @@ export function spkiHashOf(certificatePem: string): string {
 
 function exportApp(settings: Record<string, string>, log: (line: string) => void): Promise<void> {
   return new Promise((resolve, reject) => {
-    // --clear: the settings are inlined when a module is transformed, and the transform cache
-    // does not know they changed (every run moves them to a new port).
-    const child = spawn('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), '--clear'], {
+    // The transform cache keeps a folder per app config (metro.config.js), so a build for this
+    // run's port never reuses modules transformed with another port's settings.
+    const child = spawn('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], {
       cwd: ROOT,
       env: { ...process.env, ...settings, WEB_BUILD_DIR: APP_BUILD_DIR },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -84,10 +86,15 @@ export async function startAppSandbox(
     webAppDir: APP_BUILD_DIR,
     services: () => options.services ?? [],
   });
-  const settings = settingsOnPort(
-    parseEnvFile(path.join(ROOT, 'sandbox.env')) as Record<string, string>,
-    sandbox.port,
-  );
+  const settings = {
+    ...settingsOnPort(
+      parseEnvFile(path.join(ROOT, 'sandbox.env')) as Record<string, string>,
+      sandbox.port,
+    ),
+    // A road that takes the backend's health away waits for the next probe: every few seconds
+    // in this build, not a release build's minute.
+    REACHABILITY_CHECK_INTERVAL_MS: String(ROADS_REACHABILITY_CHECK_INTERVAL_MS),
+  };
   try {
     await rm(APP_BUILD_DIR, { recursive: true, force: true });
     await exportApp(settings, log);

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Waits until the app has found the connection gone (at its next reachability probe, within a
- * minute): the day headers then draw "Add activity" in its disabled look.
+ * Waits until the app has found the connection gone (at its next reachability probe, within
+ * ROADS_REACHABILITY_CHECK_INTERVAL_MS of appSandbox.ts in the roads' build): the day headers
+ * then draw "Add activity" in its disabled look.
  */
 export async function waitForOfflineDayHeaders(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -13,7 +14,7 @@ export async function waitForOfflineDayHeaders(page: Page): Promise<void> {
       return label !== undefined && getComputedStyle(label).color === 'rgba(0, 158, 232, 0.6)';
     },
     undefined,
-    { timeout: 90_000 },
+    { timeout: 30_000 },
   );
 }
 

@@ -183,6 +183,14 @@ export const groupsRoads: Road[] = [
           left: element.scrollLeft,
           room: element.scrollWidth - element.clientWidth,
         }));
+      // Each stay's row reads its own three letters (stays named alike all read "HOT").
+      const labels = await page.$$eval('[data-testid^="EvalsProgressRow"]', (rows) =>
+        rows.map((row) => row.firstElementChild?.textContent ?? ''),
+      );
+      expect(
+        labels.length >= 3 && new Set(labels).size === labels.length,
+        `distinct row labels ${JSON.stringify(labels)}`,
+      ).toBe(true);
       const start = await scrollOf();
       expect(start.left, 'the grid at its start').toBe(0);
       expect(start.room > 0, 'the grid wider than the screen').toBe(true);

@@ -9,6 +9,7 @@ import { itemDetailRoads } from './itemDetail';
 import { itemEditRoads } from './itemEdit';
 import { itineraryRoads } from './itinerary';
 import { messagingRoads } from './messaging';
+import { sandboxDataRoads } from './sandboxData';
 import { signInRoads } from './signIn';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
 import { updatesRoads } from './updates';
@@ -25,6 +26,7 @@ export const roads: Road[] = [
   ...itemEditRoads,
   ...updatesRoads,
   ...messagingRoads,
+  ...sandboxDataRoads,
   ...channelRoads,
   ...chatDeliveryRoads,
   ...chatMenuRoads,

@@ -101,6 +101,8 @@ export interface BackendServiceOptions {
   checkIdentityToken?: (token: string) => Promise<{ valid: boolean; claims?: { sub?: string } }>;
   /** The subject of the automated-test sign-in's tokens (the app's client id). */
   testClientId?: string;
+  /** Told when the app reads a tour's itinerary (after the reply is made). */
+  onItineraryRead?: (tour: TourData) => void;
   /** The chat service: issues the chat tokens and holds the channels the backend creates. */
   chat?: {
     chatToken(userId: string): string;
@@ -266,7 +268,11 @@ export function createBackendService(
       sendJson(ctx, 200, withOrigin(reply(tour, ctx), ctx.origin)),
     );
 
-  data(/^\/api\/itinerary\/td$/, JSON_V2, (tour) => tour.itinerary);
+  data(/^\/api\/itinerary\/td$/, JSON_V2, (tour) => {
+    const itinerary = tour.itinerary;
+    options.onItineraryRead?.(tour);
+    return itinerary;
+  });
   data(/^\/api\/ledraNotes\/prod$/, JSON_V2, (tour) => tour.notes);
   data(/^\/api\/config\/td\/prod$/, JSON_V2, (tour) => tour.configuration);
   data(/^\/api\/survey\/progress$/, JSON_V2, (tour) => tour.evaluations);

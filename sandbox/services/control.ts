@@ -1,6 +1,6 @@
 import { type Context, sendError, sendJson } from '../http';
 import { Router, type Service } from '../router';
-import { buildLargeTour } from '../data';
+import { buildLargeTour, type TourData } from '../data';
 import type { FailureMode, SandboxState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -23,6 +23,50 @@ async function readJson(ctx: Context): Promise<Record<string, unknown> | undefin
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The operator changes an item of the tour: `fields` of an update (id, item and title default
+ * from the tour) appended with the next itinerary version unless they name their own, which
+ * becomes the itinerary's; the tour's counters follow through `setCounters`.
+ */
+export function appendUpdate(
+  tour: TourData,
+  fields: Json,
+  setCounters?: ControlServiceOptions['setCounters'],
+): Json {
+  const itinerary = tour.itinerary as { versionNumber: number; days: Json[] };
+  const item = itinerary.days.flatMap((day) => day.components as Json[])[0] ?? {};
+  const version = Number.isInteger(fields.itineraryVersionNumber)
+    ? (fields.itineraryVersionNumber as number)
+    : itinerary.versionNumber + 1;
+  const update = {
+    id: `${tour.prodTourId}-u${tour.updates.length + 1}`,
+    prodComponentId: item.prodComponentId,
+    title: item.title,
+    changeTypes: ['TimeChange'],
+    componentType: 'standard',
+    creationDate: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    previousSupplier: '',
+    currentSupplier: '',
+    previousServiceName: '',
+    currentServiceName: '',
+    previousDate: '',
+    currentDate: '',
+    previousTime: '',
+    currentTime: '',
+    isAllocationAdded: false,
+    isAllocationRemoved: false,
+    ...fields,
+    itineraryVersionNumber: version,
+  };
+  tour.updates.push(update);
+  itinerary.versionNumber = Math.max(itinerary.versionNumber, version);
+  setCounters?.(tour.prodTourId, {
+    itineraryVersion: String(itinerary.versionNumber),
+    totalUpdatesCount: String(tour.updates.length),
+  });
+  return update;
 }
 
 /**
@@ -123,37 +167,7 @@ export function createControlService(
     const tour = tourOf(ctx, id);
     if (!tour) return;
     if (!body) return sendError(ctx, 400, 'Expected the fields of an update');
-    const itinerary = tour.itinerary as { versionNumber: number; days: Json[] };
-    const item = itinerary.days.flatMap((day) => day.components as Json[])[0] ?? {};
-    const version = Number.isInteger(body.itineraryVersionNumber)
-      ? (body.itineraryVersionNumber as number)
-      : itinerary.versionNumber + 1;
-    const update = {
-      id: `${tour.prodTourId}-u${tour.updates.length + 1}`,
-      prodComponentId: item.prodComponentId,
-      title: item.title,
-      changeTypes: ['TimeChange'],
-      componentType: 'standard',
-      creationDate: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
-      previousSupplier: '',
-      currentSupplier: '',
-      previousServiceName: '',
-      currentServiceName: '',
-      previousDate: '',
-      currentDate: '',
-      previousTime: '',
-      currentTime: '',
-      isAllocationAdded: false,
-      isAllocationRemoved: false,
-      ...body,
-      itineraryVersionNumber: version,
-    };
-    tour.updates.push(update);
-    itinerary.versionNumber = Math.max(itinerary.versionNumber, version);
-    options.setCounters?.(tour.prodTourId, {
-      itineraryVersion: String(itinerary.versionNumber),
-      totalUpdatesCount: String(tour.updates.length),
-    });
+    const update = appendUpdate(tour, body, options.setCounters);
     sendJson(ctx, 200, { update, totalUpdatesCount: String(tour.updates.length) });
   });
 

@@ -1,4 +1,5 @@
 import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
+import { expectAtMostOneWritePer250Ms, sustainedBurst } from 'test-utils/sustainedBurst';
 
 import { fileNameForKey } from './fileName';
 import { createFileStorage } from './fileStorage';
@@ -125,6 +126,21 @@ describe('fileSystemStorage', () => {
     await fileSystemStorage.removeItem('persist:root');
     await expect(fileSystemStorage.getItem('persist:root')).resolves.toBeNull();
     await expect(fileSystemStorage.removeItem('persist:root')).resolves.toBeUndefined();
+  });
+
+  it('writes a sustained burst of changes at most once per 250 ms and ends with the newest', async () => {
+    const starts: number[] = [];
+    const storage = createFileStorage({
+      ...appDataFiles,
+      async write(name, text) {
+        starts.push(Date.now());
+        return appDataFiles.write(name, text);
+      },
+    });
+    const begin = Date.now();
+    const last = await sustainedBurst((text) => storage.setItem('persist:root', text));
+    expectAtMostOneWritePer250Ms(starts, Date.now() - begin);
+    expect(fakeDisk.read('appData/persist-root')).toBe(last);
   });
 
   it('rejects a read that fails, which the restore takes for nothing stored', async () => {

@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
+import { expectAtMostOneWritePer250Ms, sustainedBurst } from 'test-utils/sustainedBurst';
+
 import browserDatabase from './browserDatabase.json';
 import { fileSystemStorage } from './fileSystemStorage.web';
 
@@ -24,6 +26,24 @@ describe('fileSystemStorage in a browser', () => {
     await Promise.all(writes);
     expect(fileSystemStorage.performedJobs('burst') - before).toBeLessThanOrEqual(2);
     await expect(fileSystemStorage.getItem('burst')).resolves.toBe('text 99');
+  });
+
+  it('writes a sustained burst of changes at most once per 250 ms and ends with the newest', async () => {
+    const starts: number[] = [];
+    const original = IDBObjectStore.prototype.put;
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value,
+      key,
+    ) {
+      if (key === 'sustained') starts.push(Date.now());
+      return original.call(this, value, key);
+    });
+    const begin = Date.now();
+    const last = await sustainedBurst((text) => fileSystemStorage.setItem('sustained', text));
+    put.mockRestore();
+    expectAtMostOneWritePer250Ms(starts, Date.now() - begin);
+    await expect(fileSystemStorage.getItem('sustained')).resolves.toBe(last);
   });
 
   it('reads a large text back whole', async () => {
