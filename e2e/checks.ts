@@ -1,7 +1,7 @@
 import { expect } from './expect';
 import { groupsChecks } from './groupsChecks';
 import { kitChecks } from './kitChecks';
-import type { Check } from './run';
+import type { Check } from './checkTypes';
 import { tourScreenChecks } from './tourScreenChecks';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
