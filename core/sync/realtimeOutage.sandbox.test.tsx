@@ -18,14 +18,6 @@ import { ChangeDetector } from './ChangeDetector';
 import { ChangeDetectorService } from './ChangeDetectorService';
 import { ProdTourUpdateDetector } from './ProdTourUpdateDetector';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
-
 const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const RUNNING = 50102;
 const SOON = 50103;
