@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, type AppStateStatus, Platform, Text } from 'react-native';
 
 import { loadFonts } from 'core/device/fontLoader';
 import { configureStore } from 'core/store';
@@ -111,5 +111,61 @@ describe('App', () => {
     expect(
       await screen.findByText('toast host', {}, { timeout: FONT_FAILURE_WAIT_MS * 4 }),
     ).toBeTruthy();
+  });
+
+  describe('a launch nobody sees', () => {
+    // React Native reports the launch's state from the system: on iOS `initialAppState` is
+    // RCTCurrentAppState() (react-native/React/CoreModules/RCTAppState.mm), "background" for an
+    // app woken in the background, read by AppState's constructor
+    // (react-native/Libraries/AppState/AppState.js). The push library sets the root view's
+    // `isHeadless` property for such a launch and clears it in the foreground
+    // (@react-native-firebase/messaging/ios/RNFBMessaging/RNFBMessaging+NSNotificationCenter.m).
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const originalOS = Platform.OS;
+
+    beforeEach(() => {
+      listeners.length = 0;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+        listeners.push(handler as (state: AppStateStatus) => void);
+        return { remove: jest.fn() };
+      });
+      jest.mocked(loadFonts).mockResolvedValue(undefined);
+    });
+
+    afterEach(() => {
+      Platform.OS = originalOS;
+      Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+      jest.restoreAllMocks();
+    });
+
+    async function started(ui: React.ReactElement) {
+      render(ui);
+      await flush();
+      await act(async () => releaseRestore(null));
+    }
+
+    it('mounts nothing while the push library marks the launch headless, and all once it is not', async () => {
+      await started(<App isHeadless />);
+      expect(screen.toJSON()).toBeNull();
+      screen.rerender(<App isHeadless={false} />);
+      expect(await screen.findByText('root navigator')).toBeTruthy();
+    });
+
+    it.each([
+      // platform, state at launch, shown at once
+      ['ios', 'background', false],
+      ['ios', 'active', true],
+      ['android', 'background', true],
+    ] as const)('on %s launched %s: shown at once %p', async (os, launchState, shown) => {
+      Platform.OS = os;
+      Object.defineProperty(AppState, 'currentState', { value: launchState, configurable: true });
+      await started(<App />);
+      expect(screen.queryByText('root navigator') !== null).toBe(shown);
+      if (shown) return;
+      act(() => listeners.forEach((listener) => listener('inactive')));
+      expect(screen.queryByText('root navigator')).toBeNull();
+      act(() => listeners.forEach((listener) => listener('active')));
+      expect(await screen.findByText('root navigator')).toBeTruthy();
+    });
   });
 });

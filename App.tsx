@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Component } from 'react';
-import { StyleSheet } from 'react-native';
+import { AppState, Platform, StyleSheet, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -22,8 +22,26 @@ import { RootNavigator } from 'screens/navigation/RootNavigator';
 /** How long the app waits after a font failure before it goes on with the system fonts. */
 export const FONT_FAILURE_WAIT_MS = 500;
 
+interface Props {
+  /**
+   * Set by the push library on iOS when a push starts the app in the background (the phone may
+   * be locked); it turns false when the app comes to the foreground.
+   */
+  isHeadless?: boolean;
+}
+
 interface State {
   fontsLoaded: boolean;
+  /** Started in the background and not yet brought to the foreground. */
+  inBackgroundLaunch: boolean;
+}
+
+/**
+ * An iOS app woken in the background (a push, possibly with the phone locked) starts its root
+ * view without anyone to see it; React Native reports the launch's state as "background".
+ */
+function launchedInBackground(): boolean {
+  return Platform.OS === 'ios' && AppState.currentState === 'background';
 }
 
 /**
@@ -31,16 +49,17 @@ interface State {
  * until they have), and then holds the screen tree under the store: the root navigator and the
  * managers only once the persisted state is restored, the toast host beside the store at once.
  */
-export default class App extends Component<object, State> {
-  override state: State = { fontsLoaded: false };
+export default class App extends Component<Props, State> {
+  override state: State = { fontsLoaded: false, inBackgroundLaunch: launchedInBackground() };
 
   private readonly store: AppStore;
   private readonly persistor: ReturnType<typeof configureStore>['persistor'];
   private readonly fontsLoading: Promise<void>;
   private mounted = false;
   private fontFailureTimer: ReturnType<typeof setTimeout> | undefined;
+  private appStateSubscription: NativeEventSubscription | undefined;
 
-  constructor(props: object) {
+  constructor(props: Props) {
     super(props);
     // The font files are fetched while the store is built and the tree mounts; the outcome is
     // handled once mounted (the catch only keeps an early failure from reading as unhandled).
@@ -53,6 +72,13 @@ export default class App extends Component<object, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    if (this.state.inBackgroundLaunch) {
+      this.appStateSubscription = AppState.addEventListener('change', (next) => {
+        if (next !== 'active') return;
+        this.appStateSubscription?.remove();
+        this.setState({ inBackgroundLaunch: false });
+      });
+    }
     this.fontsLoading.then(
       () => this.showApp(),
       (failure: unknown) => {
@@ -66,6 +92,7 @@ export default class App extends Component<object, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     clearTimeout(this.fontFailureTimer);
+    this.appStateSubscription?.remove();
   }
 
   private showApp(): void {
@@ -74,6 +101,9 @@ export default class App extends Component<object, State> {
 
   override render() {
     if (!this.state.fontsLoaded) return null;
+    // Nothing runs for a launch nobody sees: no start-up check may read the locked keychain and
+    // take its refusal for a signed-out phone.
+    if (this.props.isHeadless === true || this.state.inBackgroundLaunch) return null;
     return (
       <GestureRoot style={styles.root} testID="AppRoot">
         <StatusBar style="dark" />

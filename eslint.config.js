@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const oneImportPath = require('./eslint-rules/oneImportPath');
+
 /**
  * The layers of the app. A module imports only from its own layer or the ones below it:
  * 1. settings, device, reporting, the shared records and the two date modules they use;
@@ -128,7 +130,16 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: configuration, scripts, the sandbox, benchmarks and Jest's own set-up.
-    files: ['*.js', 'scripts/**', 'jest/**', 'sandbox/**', 'bench/**', 'e2e/**', '.ci/**'],
+    files: [
+      '*.js',
+      'scripts/**',
+      'jest/**',
+      'sandbox/**',
+      'bench/**',
+      'e2e/**',
+      '.ci/**',
+      'eslint-rules/**',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
@@ -151,6 +162,26 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }],
     },
+  },
+  {
+    // One import path per name in the app's own code (eslint-rules/oneImportPath.js): the
+    // module that declares it, or the area index that offers it (core/store, its types index,
+    // the theme). A test of an index imports the names through the index it checks.
+    files: [
+      'core/**',
+      'mobile-shared-modules/**',
+      'screens/**',
+      'messaging/**',
+      'test-utils/**',
+      'App.tsx',
+      'App.test.tsx',
+      'index.ts',
+      'loadSteps*.ts',
+      'pushHandlers*.ts',
+    ],
+    ignores: ['**/index.test.ts', '**/index.test.tsx'],
+    plugins: { vantor: { rules: { 'one-import-path': oneImportPath } } },
+    rules: { 'vantor/one-import-path': 'error' },
   },
   {
     // The kit reads no store: only connectivity and the app hooks (the exceptions above) do.

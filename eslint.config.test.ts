@@ -132,4 +132,82 @@ describe('the lint configuration', () => {
   ])('allows %s', async (_name, filePath, code) => {
     expect(await importRulesFired(filePath, code)).toEqual([]);
   });
+
+  describe('one import path per name', () => {
+    const ONE_PATH = 'vantor/one-import-path';
+
+    async function onePathReports(filePath: string, code: string): Promise<string[]> {
+      const [result] = await eslint.lintText(code, { filePath });
+      return result.messages
+        .filter((message) => message.ruleId === ONE_PATH)
+        .map((message) => message.message);
+    }
+
+    it.each<[string, string, string, string]>([
+      [
+        'a text taken through the utilities index',
+        'screens/tours/ProdToursScreen.tsx',
+        "import { messages } from 'core/utilities';\nexport const x = messages;",
+        'core/texts/messages',
+      ],
+      [
+        'a store name taken from its slice’s file outside the store',
+        'core/sync/appStateSync.ts',
+        "import { getItinerary } from 'core/store/itinerary/selectors';\nexport const x = getItinerary;",
+        'core/store',
+      ],
+      [
+        'a theme name taken through the kit root',
+        'screens/tours/ProdToursScreen.tsx',
+        "import { Colors } from 'mobile-shared-modules';\nexport const x = Colors;",
+        'mobile-shared-modules/theme',
+      ],
+      [
+        'a kit view taken through the managers index',
+        'screens/itemEdit/ItemCreateScreen.tsx',
+        "import { SuccessIndicator } from 'core/sync/managers';\nexport const x = SuccessIndicator;",
+        'mobile-shared-modules/components/Indicators/SuccessIndicator',
+      ],
+    ])('fails on %s and names its one path', async (_name, filePath, code, onePath) => {
+      const reports = await onePathReports(filePath, code);
+      expect(reports).toHaveLength(1);
+      expect(reports[0]).toContain(`from '${onePath}'`);
+    });
+
+    it.each<[string, string, string]>([
+      [
+        'a text from its own module and a store name from the store index',
+        'screens/tours/ProdToursScreen.tsx',
+        "import { messages } from 'core/texts/messages';\nimport { getItinerary } from 'core/store';\nexport const x = [messages, getItinerary];",
+      ],
+      [
+        'a store module taking a sibling’s selector from its file',
+        'core/store/itinerary/thunks.ts',
+        "import { getItinerary } from './selectors';\nexport const x = getItinerary;",
+      ],
+      [
+        'a module with platform variants, which passes on what its platform has',
+        'core/reporting/analytics.ts',
+        "import { analyticsLogger } from './analyticsLogger';\nexport const x = analyticsLogger;",
+      ],
+    ])('allows %s', async (_name, filePath, code) => {
+      expect(await onePathReports(filePath, code)).toEqual([]);
+    });
+
+    it('rewrites the import to each name’s own path', async () => {
+      const fixing = new ESLint({
+        cwd: path.resolve(__dirname),
+        overrideConfigFile: true,
+        overrideConfig: projectConfig,
+        fix: true,
+      });
+      const [result] = await fixing.lintText(
+        "import { messages, type ItemEditValues } from 'core/utilities';\nexport const x: ItemEditValues | typeof messages = messages;\n",
+        { filePath: 'screens/itemEdit/ItemEditView.tsx' },
+      );
+      expect(result.output).toContain("import { messages } from 'core/texts/messages';");
+      expect(result.output).toContain("from 'core/graphql/records';");
+      expect(result.output).not.toContain('core/utilities');
+    });
+  });
 });

@@ -54,6 +54,8 @@ const base = {
 // Every test runs in UTC. Files named `*.zones.test.ts(x)` hold rules that depend on the
 // device's zone and run again west and east of UTC (both zones observe daylight saving).
 const ZONED = ['**/*.zones.test.[jt]s?(x)'];
+// Files named `*.sandbox.test.ts(x)` talk to a sandbox on loopback, with the set-up they share.
+const SANDBOX = '**/*.sandbox.test.[jt]s?(x)';
 const zone = (displayName, timezone) => ({
   ...base,
   displayName,
@@ -64,7 +66,19 @@ const zone = (displayName, timezone) => ({
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    { ...base, displayName: 'utc', testEnvironmentOptions: { timezone: 'UTC' } },
+    {
+      ...base,
+      displayName: 'utc',
+      testEnvironmentOptions: { timezone: 'UTC' },
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.sandbox\\.test\\.'],
+    },
+    {
+      ...base,
+      displayName: 'sandbox',
+      testMatch: [SANDBOX],
+      testEnvironmentOptions: { timezone: 'UTC' },
+      setupFiles: [...base.setupFiles, '<rootDir>/jest/sandboxSetup.js'],
+    },
     zone('los-angeles', 'America/Los_Angeles'),
     zone('berlin', 'Europe/Berlin'),
   ],

@@ -2,7 +2,7 @@
 // an error nothing caught (a `pageerror`) while the check ran, though every expectation held.
 import type { Page } from 'playwright-core';
 
-import type { Check, CheckContext } from './run';
+import type { Check, CheckContext } from './checkTypes';
 
 export interface CheckOutcome {
   /** Why the check failed; null when it passed. */

@@ -2,7 +2,7 @@ import { runCheckOnPage } from './checkRunner';
 import { expect } from './expect';
 import { groupsChecks } from './groupsChecks';
 import { kitChecks } from './kitChecks';
-import type { Check } from './run';
+import type { Check } from './checkTypes';
 import { tourScreenChecks } from './tourScreenChecks';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;

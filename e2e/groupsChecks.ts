@@ -9,7 +9,7 @@ import {
   openAtWidth,
   viewport,
 } from './geometry';
-import type { Check } from './run';
+import type { Check } from './checkTypes';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const WIDTHS = [375, 430] as const;

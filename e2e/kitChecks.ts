@@ -14,7 +14,7 @@ import {
   viewport,
   type Box,
 } from './geometry';
-import type { Check } from './run';
+import type { Check } from './checkTypes';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 

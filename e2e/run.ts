@@ -4,27 +4,15 @@
 // `npm run e2e`; `npm run e2e -- <words>` runs the checks and roads whose name holds them.
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 
 import { runRoads } from './app/roads';
 import { launchChromium } from './browser';
 import { buildPages } from './build';
 import { runCheckOnPage } from './checkRunner';
-import { startCheckServer, type CheckServer } from './server';
+import { startCheckServer } from './server';
 import { checks } from './checks';
+import type { Check } from './checkTypes';
 import { roads } from './roads';
-
-export interface CheckContext {
-  page: Page;
-  server: CheckServer;
-  /** Keeps a screenshot of the page as e2e/artifacts/<name>.png. */
-  screenshot(name: string): Promise<void>;
-}
-
-export interface Check {
-  name: string;
-  run(context: CheckContext): Promise<void>;
-}
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 

@@ -1,6 +1,6 @@
 import { expect } from './expect';
 import { assertApart, assertInside, boxOf, openAtWidth, viewport } from './geometry';
-import type { Check } from './run';
+import type { Check } from './checkTypes';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const pageUrl = (origin: string, screen: string, offline = false) =>

@@ -24,14 +24,6 @@ import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
 import { activateAnnouncementsChannelForTour } from './announcements';
 import { connectChatUser, getChatClient, hasLiveConnection } from './chatClient';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
-
 const PAST = 50101;
 const RUNNING = 50102;
 const LEADER = 'gl-900128';

@@ -15,13 +15,6 @@ import {
   noticeDataOf,
 } from './pushNotifications';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
-
 /** A push-message client that keeps the handlers the app registers, so a test can deliver. */
 jest.mock('./pushClient', () => {
   const handlers: {

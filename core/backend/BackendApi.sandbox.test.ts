@@ -4,14 +4,6 @@ import { sandboxForFile, signInAndListTours } from 'test-utils/sandboxSession';
 
 import * as api from './index';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
-
 const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const { ErrorTypes, TOKEN_KEY } = api;
 const DAY = 24 * 3600 * 1000;

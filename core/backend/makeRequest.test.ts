@@ -39,6 +39,7 @@ const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secure
 const BASE = 'https://localhost:8443/';
 const LOGIN_TOKEN = 'login-token-aaaa';
 const TOUR_TOKEN = 'tour-7-token-bbbb';
+const AFTER_FIRST_UNLOCK = { afterFirstUnlock: true };
 
 type Step = { status: number; statusText?: string; body?: string } | Error;
 
@@ -501,9 +502,9 @@ describe('getProdTours', () => {
     replies(ok(tours));
     await expect(getProdTours()).resolves.toEqual(tours);
     expect(secureStore.setItem.mock.calls).toEqual([
-      [`${TOKEN_KEY}3`, 't3'],
-      [`${TOKEN_KEY}1`, 't1'],
-      [`${TOKEN_KEY}2`, 't2'],
+      [`${TOKEN_KEY}3`, 't3', AFTER_FIRST_UNLOCK],
+      [`${TOKEN_KEY}1`, 't1', AFTER_FIRST_UNLOCK],
+      [`${TOKEN_KEY}2`, 't2', AFTER_FIRST_UNLOCK],
     ]);
   });
 
@@ -521,7 +522,9 @@ describe('getProdTours', () => {
       ]),
     );
     await getProdTours();
-    expect(secureStore.setItem.mock.calls).toEqual([[`${TOKEN_KEY}4`, 'tok-a']]);
+    expect(secureStore.setItem.mock.calls).toEqual([
+      [`${TOKEN_KEY}4`, 'tok-a', AFTER_FIRST_UNLOCK],
+    ]);
     const reports = captureMessage.mock.calls.map(([text]) => String(text));
     expect(reports).toEqual([expect.stringContaining('tour 4'), expect.stringContaining('tour 5')]);
     expect(reports.join(' ')).not.toContain('tok-');

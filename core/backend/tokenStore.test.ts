@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as secureStoreFake from 'core/device/__mocks__/secureStore';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 
-import { OLD_TOKEN_KEY, TOKEN_KEY, TokenStore } from './tokenStore';
+import { AFTER_FIRST_UNLOCK_KEY, OLD_TOKEN_KEY, TOKEN_KEY, TokenStore } from './tokenStore';
 
 jest.mock('core/device/secureStore');
 
@@ -74,5 +74,48 @@ describe('TokenStore', () => {
     expect(getRecordedEvents()).toEqual([
       { name: 'AUTHENTICATOR_SET_FAILURE', params: { message: 'keychain locked' } },
     ]);
+  });
+
+  it.each([
+    ['a stored token', 'tok', false, { status: 'found', token: 'tok' }],
+    ['nothing stored', null, false, { status: 'absent' }],
+    ['a read that throws', 'tok', true, { status: 'failed' }],
+  ])('tells found, absent and failed apart: %s', async (_n, stored, throws, read) => {
+    if (stored) secureStore.memory.set(TOKEN_KEY, stored);
+    if (throws) secureStore.getItem.mockRejectedValueOnce(new Error('interaction not allowed'));
+    await expect(tokens().readToken()).resolves.toEqual(read);
+  });
+
+  it('writes tokens readable after the first unlock', async () => {
+    await tokens().setToken('tok', 5);
+    expect(secureStore.setItem).toHaveBeenCalledWith(`${TOKEN_KEY}5`, 'tok', {
+      afterFirstUnlock: true,
+    });
+  });
+
+  describe('the rewrite of older entries', () => {
+    it('rewrites the login and tour tokens once, and skips tours without one', async () => {
+      secureStore.memory.set(TOKEN_KEY, 'login');
+      secureStore.memory.set(`${TOKEN_KEY}4`, 'four');
+      await tokens().makeReadableAfterFirstUnlock([4, 6]);
+      await tokens().makeReadableAfterFirstUnlock([4, 6]);
+      expect(secureStore.setItem.mock.calls).toEqual([
+        [TOKEN_KEY, 'login', { afterFirstUnlock: true }],
+        [`${TOKEN_KEY}4`, 'four', { afterFirstUnlock: true }],
+      ]);
+      await expect(AsyncStorage.getItem(AFTER_FIRST_UNLOCK_KEY)).resolves.toBe('true');
+    });
+
+    it('puts a token back as it was when its new entry fails, and tries again later', async () => {
+      secureStore.memory.set(TOKEN_KEY, 'login');
+      secureStore.setItem.mockImplementationOnce(async (key) => {
+        secureStore.memory.delete(key);
+        throw new Error('keychain busy');
+      });
+      await tokens().makeReadableAfterFirstUnlock();
+      expect(secureStore.memory.get(TOKEN_KEY)).toBe('login');
+      await expect(AsyncStorage.getItem(AFTER_FIRST_UNLOCK_KEY)).resolves.toBeNull();
+      expect(getRecordedEvents().map((e) => e.name)).toEqual(['AUTHENTICATOR_SET_FAILURE']);
+    });
   });
 });

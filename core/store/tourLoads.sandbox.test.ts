@@ -24,14 +24,6 @@ import {
 } from './updates/selectors';
 import { fetchLatestUpdates } from './updates/thunks';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
-
 const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const RUNNING = 50102;
 

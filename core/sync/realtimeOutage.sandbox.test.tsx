@@ -19,14 +19,6 @@ import { ChangeDetectorService } from './ChangeDetectorService';
 import { ProdTourUpdateDetector } from './ProdTourUpdateDetector';
 import { followRealtimeOutages } from './realtimeOutages';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
-
 const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const RUNNING = 50102;
 const SOON = 50103;

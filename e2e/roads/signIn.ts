@@ -144,6 +144,34 @@ export const signInRoads: Road[] = [
     },
   },
   {
+    name: 'a second tab opened, reloaded and closed leaves the first signed in with its tours',
+    async run(context) {
+      const { page, app, step } = context;
+      await seedSignedInSession(page, app);
+      await page.goto(`${app.origin}/`);
+      await page.waitForSelector(id('AMS10 - 50101'));
+      await step('first-tab');
+
+      // A new tab starts with an empty session beside the shared stored data.
+      const second = await context.context.newPage();
+      await second.goto(`${app.origin}/`);
+      await second.waitForSelector(id('AMS10 - 50101'));
+      await step('second-tab', second);
+      await second.reload();
+      await second.waitForSelector(id('AMS10 - 50101'));
+      expect(await second.isVisible(id('Login Button')), 'second tab: no sign-in screen').toBe(
+        false,
+      );
+      await second.close();
+
+      await page.reload();
+      await page.waitForSelector(id('ProdList'));
+      await page.waitForSelector(id('ALP14 - 50102'));
+      expect(await page.isVisible(id('Login Button')), 'first tab: no sign-in screen').toBe(false);
+      await step('first-tab-after-reload');
+    },
+  },
+  {
     name: 'a cancelled provider page leaves the sign-in screen as it was, without an alert',
     async run(context) {
       const { page, step } = context;

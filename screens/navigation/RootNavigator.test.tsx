@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { TOKEN_KEY } from 'core/backend/tokenStore';
 import { getAppVersion } from 'core/device/appIdentity';
+import type * as secureStoreMock from 'core/device/__mocks__/secureStore';
 import { deleteCacheFolder } from 'core/device/cacheFolder';
 import { hideSplashScreen } from 'core/device/splashScreen';
 import { getRecordedEvents } from 'core/reporting/analyticsRecorder';
@@ -26,11 +27,7 @@ jest.mock('./AppNavigator', () => {
   return { AppNavigator: () => <Text>signed-in root</Text> };
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secureStoreFake = require('core/device/secureStore') as {
-  memory: Map<string, string>;
-  reset(): void;
-};
+const secureStoreFake = jest.requireMock<typeof secureStoreMock>('core/device/secureStore');
 
 const STORED = '@stored_app_version';
 
@@ -140,11 +137,48 @@ describe('RootNavigator', () => {
   });
 
   describe('the tokens', () => {
-    it('signs out a start that finds the store signed in but no login token', async () => {
-      secureStoreFake.memory.clear();
-      const { store } = renderWithStore(<RootNavigator />, { state: signedIn() });
-      expect(await screen.findByText('sign-in screen')).toBeTruthy();
-      expect(store.getState().session.login.isLoggedIn).toBe(false);
+    // A read of a "when unlocked" keychain entry while the phone is locked fails with
+    // errSecInteractionNotAllowed, which expo-secure-store throws as a KeyChainException: only
+    // errSecItemNotFound reads as null (expo-secure-store/ios/SecureStoreModule.swift,
+    // searchKeyChain).
+    it.each([
+      ['read ok with a token', 'found', true],
+      ['read ok and empty', 'empty', false],
+      ['read throws, as on a locked phone', 'throws', true],
+    ] as const)(
+      'a start whose login token is %s stays signed in: %p',
+      async (_n, outcome, kept) => {
+        if (outcome !== 'found') secureStoreFake.memory.clear();
+        if (outcome === 'throws') {
+          secureStoreFake.getItem.mockRejectedValue(
+            new Error("Calling the 'getValueWithKeyAsync' function has failed"),
+          );
+        }
+        const { store } = renderWithStore(<RootNavigator />, { state: signedIn() });
+        if (kept) {
+          expect(await screen.findByText('signed-in root')).toBeTruthy();
+          await waitFor(() => expect(secureStoreFake.getItem).toHaveBeenCalled());
+          await act(async () => undefined);
+        } else {
+          expect(await screen.findByText('sign-in screen')).toBeTruthy();
+        }
+        expect(store.getState().session.login.isLoggedIn).toBe(kept);
+      },
+    );
+
+    it('rewrites the stored tokens readable after the first unlock, once', async () => {
+      secureStoreFake.memory.set(`${TOKEN_KEY}7`, 'tour-7');
+      renderWithStore(<RootNavigator />, { state: signedIn({}, [7]) });
+      await waitFor(() => expect(secureStoreFake.setItem).toHaveBeenCalledTimes(2));
+      expect(secureStoreFake.setItem.mock.calls).toEqual([
+        [TOKEN_KEY, 'login-token', { afterFirstUnlock: true }],
+        [`${TOKEN_KEY}7`, 'tour-7', { afterFirstUnlock: true }],
+      ]);
+      screen.unmount();
+      renderWithStore(<RootNavigator />, { state: signedIn({}, [7]) });
+      await screen.findByText('signed-in root');
+      await act(async () => undefined);
+      expect(secureStoreFake.setItem).toHaveBeenCalledTimes(2);
     });
 
     it('deletes the login token and the tour tokens at logout', async () => {

@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { TokenStore } from 'core/backend/tokenStore';
+import { TOKEN_KEY, TokenStore } from 'core/backend/tokenStore';
+import { adoptSessionFromOpenTab, answerSessionRequests } from 'core/device/sessionHandover';
 import { hideSplashScreen } from 'core/device/splashScreen';
 import { getFeatureFlags, isLoggedIn, isOffline, loginActions, type RootState } from 'core/store';
 import { useAppDispatch, useAppSelector } from 'core/store/hooks';
@@ -27,13 +28,25 @@ const tourIdsOf = (state: RootState): number[] =>
   (state.prodTours.tours ?? []).map((tour) => tour.prodTourId);
 
 /**
- * Signs out when the store was restored signed in but the device holds no login token (a new
- * browser tab, whose session storage starts empty): every call would be refused.
+ * Signs out when the store was restored signed in but the device truly holds no login token:
+ * every call would be refused. A read that failed (the iOS keychain refuses reads while the phone
+ * is locked) keeps the director signed in. In a browser a new tab starts with an empty session
+ * beside a signed-in tab: it takes that tab's session rather than wipe the data both share. A
+ * token found while the phone is unlocked is made readable after the first unlock from then on.
  */
-async function signOutWithoutToken(getState: () => RootState, signOut: () => void): Promise<void> {
+async function checkLoginToken(
+  getState: () => RootState,
+  signOut: () => void,
+  tourIds: () => readonly number[],
+): Promise<void> {
   if (!isLoggedIn(getState())) return;
-  const token = await TokenStore.getInstance().getToken();
-  if (!token && isLoggedIn(getState())) signOut();
+  const tokens = TokenStore.getInstance();
+  let read = await tokens.readToken();
+  if (read.status === 'absent' && (await adoptSessionFromOpenTab(TOKEN_KEY))) {
+    read = await tokens.readToken();
+  }
+  if (read.status === 'found') await tokens.makeReadableAfterFirstUnlock(tourIds());
+  else if (read.status === 'absent' && isLoggedIn(getState())) signOut();
 }
 
 /**
@@ -64,8 +77,10 @@ export function RootNavigator() {
         logError('TD_DELETE_CACHE_ERROR', { message: errorToMessage(failure) }),
       );
     }
-    void signOutWithoutToken(store.getState, signOut);
+    void checkLoginToken(store.getState, signOut, () => tourIds.current);
   }, [dispatch, store]);
+
+  useEffect(() => answerSessionRequests(TOKEN_KEY), []);
 
   // The tokens of the listed tours are known only until the logout empties the list.
   useEffect(

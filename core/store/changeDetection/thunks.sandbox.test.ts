@@ -6,14 +6,6 @@ import type { AppStore } from '../configureStore';
 import { getChangeDetectionState, getLatestVersions } from './selectors';
 import { fetchChangeVersionsForProdTour } from './thunks';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
-
 const RUNNING = 50102;
 
 const sandbox = sandboxForFile();

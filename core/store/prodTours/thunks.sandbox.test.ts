@@ -17,14 +17,6 @@ import {
   type ProdToursThunk,
 } from './index';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
-
 const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const PAST = 50101;
 const RUNNING = 50102;

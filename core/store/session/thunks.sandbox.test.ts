@@ -17,14 +17,7 @@ import {
 } from './selectors';
 import { createMessagingChannelsForTour, getMessagingAuthorization, login } from './thunks';
 
-jest.mock('core/device/secureStore');
 // The persistence module the store brings in reports through the crash-report client.
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
 
 const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const SOON = 50103;
