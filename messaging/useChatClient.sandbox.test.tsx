@@ -10,13 +10,6 @@ import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';
 import { getChatClient, hasLiveConnection } from './chatClient';
 import { useChatClient } from './useChatClient';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
 // No push service here: the connection registers no device.
 jest.mock('./pushClient', () => ({
   pushClient: {

@@ -11,14 +11,6 @@ import { sandboxForFile, signedInStoreWithTour } from 'test-utils/sandboxSession
 
 import { RUNNING_TOUR_ID } from './services/runningTourChanges';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
-
 const AFTER_MS = 1500;
 const sandbox = sandboxForFile({ runningTourChangesAfterMs: AFTER_MS });
 

@@ -20,13 +20,6 @@ import { sandboxForFile, signedInStoreWithTour } from 'test-utils/sandboxSession
 
 import { ItemEditScreen } from './ItemEditScreen';
 
-jest.mock('core/device/secureStore');
-jest.mock('core/device/appIdentity');
-jest.mock('core/settings/settings', () =>
-  jest
-    .requireActual<typeof import('test-utils/sandbox')>('test-utils/sandbox')
-    .settingsForSandbox(),
-);
 // Real ids for records the service keeps (the Expo module's Jest stand-in gives a fixed one).
 jest.mock('core/device/random', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
