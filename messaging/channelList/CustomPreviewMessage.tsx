@@ -1,8 +1,10 @@
 import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getFirstPreviewText, type LatestMessagePreview } from 'mobile-shared-modules';
+import { ChatTheme, Colors } from 'mobile-shared-modules/theme';
 
-import { ChannelPreviewMessage } from '../chatKit';
+import type { ChannelPreviewMessage } from '../chatKit';
 
 type KitPreviewMessageProps = ComponentProps<typeof ChannelPreviewMessage>;
 
@@ -15,15 +17,57 @@ export function withFirstPreviewText<Preview extends LatestMessagePreview>(
   return { ...preview, previews: [{ ...first, text: getFirstPreviewText(preview) }, ...rest] };
 }
 
-/** The kit's preview of the latest message, labelled with the sender's name. */
+/**
+ * The sender label cut after its first word ("Emil " and "Lindqvist: "), so the first name is
+ * drawn whole and only the rest of the label and the message give way on a narrow screen.
+ */
+export function splitSenderLabel(label: string): [string, string] {
+  const match = /^(\S+\s*)([\s\S]*)$/.exec(label);
+  return match ? [match[1], match[2]] : [label, ''];
+}
+
+/**
+ * The latest message's preview on one line, labelled with the sender's name: the first name
+ * never shrinks, the rest of the name and the message are cut with an ellipsis.
+ */
 export function CustomPreviewMessage({ latestMessagePreview }: KitPreviewMessageProps) {
+  const previews = withFirstPreviewText(latestMessagePreview as unknown as LatestMessagePreview)
+    .previews as { text?: string; bold?: boolean; draft?: boolean }[] | undefined;
+  const [label, ...rest] = (previews ?? []).filter((piece) => !!piece?.text);
+  if (!label) return null;
+  const [firstName, restOfLabel] = splitSenderLabel(label.text ?? '');
+  const pieceStyle = (piece: { bold?: boolean; draft?: boolean }) => [
+    styles.piece,
+    piece.draft ? styles.draft : null,
+    piece.bold ? styles.bold : null,
+  ];
   return (
-    <ChannelPreviewMessage
-      latestMessagePreview={
-        withFirstPreviewText(
-          latestMessagePreview as unknown as LatestMessagePreview,
-        ) as unknown as KitPreviewMessageProps['latestMessagePreview']
-      }
-    />
+    <View testID="ChannelPreviewMessage" style={styles.row}>
+      <Text
+        testID="ChannelPreviewSender"
+        numberOfLines={1}
+        style={[pieceStyle(label), styles.whole]}
+      >
+        {firstName}
+      </Text>
+      {restOfLabel ? (
+        <Text numberOfLines={1} style={pieceStyle(label)}>
+          {restOfLabel}
+        </Text>
+      ) : null}
+      {rest.map((piece, index) => (
+        <Text key={`${piece.text}_${index}`} numberOfLines={1} style={pieceStyle(piece)}>
+          {piece.text}
+        </Text>
+      ))}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexShrink: 1 },
+  piece: { ...ChatTheme.channelPreview.message, flexShrink: 1 },
+  whole: { flexShrink: 0 },
+  bold: { fontWeight: '500' },
+  draft: { color: Colors.textAccent },
+});
