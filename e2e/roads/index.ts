@@ -1,5 +1,6 @@
 // Every road through the real app, in the order they run.
 import type { Road } from '../app/roads';
+import { browserUseRoads } from './browserUse';
 import { channelRoads } from './channel';
 import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
@@ -24,5 +25,6 @@ export const roads: Road[] = [
   ...updatesRoads,
   ...messagingRoads,
   ...channelRoads,
+  ...browserUseRoads,
   ...wholeAppRoads,
 ];
