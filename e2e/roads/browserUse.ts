@@ -56,6 +56,21 @@ async function toastInView(page: Page, text: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** A screenshot at each phone width, the window set back after. */
+async function stepAtPhoneWidths(
+  page: Page,
+  step: (name: string) => Promise<void>,
+  name: string,
+): Promise<void> {
+  const before = page.viewportSize();
+  for (const width of PHONE_WIDTHS) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(150);
+    await step(`${name}-${width}`);
+  }
+  if (before) await page.setViewportSize(before);
+}
+
 /** Every picture of the page is drawn: each <img> loaded with a size. */
 async function everyPictureDrawn(page: Page): Promise<string[]> {
   return page.$$eval('img', (images) =>
@@ -226,7 +241,7 @@ export const browserUseRoads: Road[] = [
       await toastInView(page, 'Link copied');
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(link.startsWith(copied) && copied.startsWith('http'), `copied ${copied}`).toBe(true);
-      await step('share-copied');
+      await stepAtPhoneWidths(page, step, 'share-copied');
 
       // Back to the More tab by the browser's Back.
       await page.goBack();
@@ -240,7 +255,7 @@ export const browserUseRoads: Road[] = [
       await letter.locator('text=Updated').waitFor();
       await letter.click();
       await toastInView(page, 'Unsupported file type');
-      await step('unsupported-file');
+      await stepAtPhoneWidths(page, step, 'unsupported-file');
     },
   },
   {

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getFirstPreviewText, type LatestMessagePreview } from 'mobile-shared-modules';
-import { ChatTheme, Colors } from 'mobile-shared-modules/theme';
+import { ChatTheme, Colors, Spacing } from 'mobile-shared-modules/theme';
 
 import type { ChannelPreviewMessage } from '../chatKit';
 
@@ -18,43 +18,56 @@ export function withFirstPreviewText<Preview extends LatestMessagePreview>(
 }
 
 /**
- * The sender label cut after its first word ("Emil " and "Lindqvist: "), so the first name is
- * drawn whole and only the rest of the label and the message give way on a narrow screen.
+ * The sender label cut after its first word ("Emil" and "Lindqvist:"; blanks at the cut
+ * dropped, the pieces are set apart by a margin), so the first name is drawn whole.
  */
 export function splitSenderLabel(label: string): [string, string] {
-  const match = /^(\S+\s*)([\s\S]*)$/.exec(label);
-  return match ? [match[1], match[2]] : [label, ''];
+  const [first = '', ...rest] = label.trim().split(/\s+/);
+  return [first, rest.join(' ')];
 }
 
+type Piece = { text?: string; bold?: boolean; draft?: boolean };
+
 /**
- * The latest message's preview on one line, labelled with the sender's name: the first name
- * never shrinks, the rest of the name and the message are cut with an ellipsis.
+ * The latest message's preview on one line. A sender's label ("Emil Lindqvist: ") keeps its
+ * first name whole, the rest of the name gives way only once the message is cut to nothing,
+ * and the message is cut with an ellipsis; any other first piece (the kit's text of an empty
+ * channel) is one text cut like the message.
  */
 export function CustomPreviewMessage({ latestMessagePreview }: KitPreviewMessageProps) {
-  const previews = withFirstPreviewText(latestMessagePreview as unknown as LatestMessagePreview)
-    .previews as { text?: string; bold?: boolean; draft?: boolean }[] | undefined;
-  const [label, ...rest] = (previews ?? []).filter((piece) => !!piece?.text);
+  const preview = withFirstPreviewText(latestMessagePreview as unknown as LatestMessagePreview);
+  const [label, ...rest] = ((preview.previews ?? []) as Piece[]).filter((piece) => !!piece?.text);
   if (!label) return null;
-  const [firstName, restOfLabel] = splitSenderLabel(label.text ?? '');
-  const pieceStyle = (piece: { bold?: boolean; draft?: boolean }) => [
+  const message = preview.messageObject;
+  const isSender = !!message && Object.keys(message).length > 0 && /:\s*$/.test(label.text ?? '');
+  const [firstName, restOfLabel] = isSender ? splitSenderLabel(label.text ?? '') : ['', ''];
+  const pieceStyle = (piece: Piece) => [
     styles.piece,
     piece.draft ? styles.draft : null,
     piece.bold ? styles.bold : null,
   ];
   return (
     <View testID="ChannelPreviewMessage" style={styles.row}>
-      <Text
-        testID="ChannelPreviewSender"
-        numberOfLines={1}
-        style={[pieceStyle(label), styles.whole]}
-      >
-        {firstName}
-      </Text>
-      {restOfLabel ? (
+      {isSender ? (
+        <>
+          <Text
+            testID="ChannelPreviewSender"
+            numberOfLines={1}
+            style={[pieceStyle(label), styles.whole]}
+          >
+            {firstName}
+          </Text>
+          {restOfLabel ? (
+            <Text numberOfLines={1} style={[pieceStyle(label), styles.lastToGive]}>
+              {restOfLabel}
+            </Text>
+          ) : null}
+        </>
+      ) : (
         <Text numberOfLines={1} style={pieceStyle(label)}>
-          {restOfLabel}
+          {label.text}
         </Text>
-      ) : null}
+      )}
       {rest.map((piece, index) => (
         <Text key={`${piece.text}_${index}`} numberOfLines={1} style={pieceStyle(piece)}>
           {piece.text}
@@ -66,8 +79,10 @@ export function CustomPreviewMessage({ latestMessagePreview }: KitPreviewMessage
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexShrink: 1 },
-  piece: { ...ChatTheme.channelPreview.message, flexShrink: 1 },
+  piece: { ...ChatTheme.channelPreview.message, flexShrink: 1, marginRight: Spacing.xxsmall },
   whole: { flexShrink: 0 },
+  // Shrink weights scale with the width: this one gives way only once the message has.
+  lastToGive: { flexShrink: 0.001 },
   bold: { fontWeight: '500' },
   draft: { color: Colors.textAccent },
 });

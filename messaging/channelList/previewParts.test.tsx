@@ -84,10 +84,9 @@ describe('the channel list previews', () => {
   });
 
   it.each([
-    ['Emil Lindqvist: ', ['Emil ', 'Lindqvist: ']],
-    ['Ana Maria Ruiz: ', ['Ana ', 'Maria Ruiz: ']],
-    ['You: ', ['You: ', '']],
-    ['Kari', ['Kari', '']],
+    ['Emil Lindqvist: ', ['Emil', 'Lindqvist:']],
+    ['Ana Maria  Ruiz: ', ['Ana', 'Maria Ruiz:']],
+    ['You: ', ['You:', '']],
     ['', ['', '']],
   ])('the sender label %j keeps its first word whole: %j', (label, parts) => {
     expect(splitSenderLabel(label)).toEqual(parts);
