@@ -30,8 +30,8 @@ type Piece = { text?: string; bold?: boolean; draft?: boolean };
 
 /**
  * The latest message's preview on one line. A sender's label ("Emil Lindqvist: ") keeps its
- * first name whole, the rest of the name gives way only once the message is cut to nothing,
- * and the message is cut with an ellipsis; any other first piece (the kit's text of an empty
+ * first name whole and the rest of the name whole up to half the line, and the message is cut
+ * with an ellipsis; any other first piece (the kit's text of an empty
  * channel) is one text cut like the message.
  */
 export function CustomPreviewMessage({ latestMessagePreview }: KitPreviewMessageProps) {
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexShrink: 1 },
   piece: { ...ChatTheme.channelPreview.message, flexShrink: 1, marginRight: Spacing.xxsmall },
   whole: { flexShrink: 0 },
-  // Shrink weights scale with the width: this one gives way only once the message has.
-  lastToGive: { flexShrink: 0.001 },
+  // Whole while it takes at most half the line; only a longer one is cut.
+  lastToGive: { flexShrink: 0, maxWidth: '50%' },
   bold: { fontWeight: '500' },
   draft: { color: Colors.textAccent },
 });
