@@ -174,6 +174,25 @@ export const browserUseRoads: Road[] = [
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
       });
+      // Pictures never drawn online are in the copy too (the no-connection view's, the icons,
+      // the loaders).
+      const cached = await page.evaluate(async () => {
+        const names = (await caches.keys()).filter((name) => name.startsWith('vantor-app-'));
+        const cache = await caches.open(names[0]);
+        return { names, files: (await cache.keys()).map((request) => request.url) };
+      });
+      expect(cached.names.length, 'one offline copy').toBe(1);
+      for (const picture of [
+        'no-connection',
+        'icon-pencil',
+        'refresh-icon',
+        'share-icon',
+        'screen_loader_green',
+      ])
+        expect(
+          cached.files.some((url) => url.includes(picture)),
+          `${picture} in the copy`,
+        ).toBe(true);
       await page.goBack();
       await page.waitForSelector(RUNNING_TOUR);
 
