@@ -77,3 +77,62 @@ export async function openAtWidth(
   await page.waitForSelector(ready);
   await page.evaluate(() => document.fonts.ready);
 }
+
+/**
+ * The gaps between neighbouring columns of each row that `rows` selects, measured between what
+ * is drawn (the text's own lines, a picture's box), not between the columns' boxes: a text that
+ * runs past its column shows as a small or negative gap. Returns "row i, column j→j+1: gap"
+ * for each gap under `minGap`, and for each drawing that leaves its column's box.
+ */
+export async function narrowColumnGaps(
+  page: Page,
+  rows: string,
+  minGap: number,
+): Promise<string[]> {
+  // No named functions inside: the page gets the code as written, without the runner's helpers.
+  return page.$$eval(
+    rows,
+    (elements, gap) => {
+      const problems: string[] = [];
+      const range = document.createRange();
+      elements.forEach((row, r) => {
+        const columns = Array.from(row.children);
+        const extents = columns.map((column) => {
+          const rects: DOMRect[] = [];
+          const walker = document.createTreeWalker(column, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            // The drawn characters only: a trailing blank hangs past the line's end unseen.
+            const text = node.textContent ?? '';
+            const start = text.search(/\S/);
+            if (start < 0) continue;
+            range.setStart(node, start);
+            range.setEnd(node, text.trimEnd().length);
+            rects.push(...Array.from(range.getClientRects()));
+          }
+          for (const picture of Array.from(
+            column.querySelectorAll('img, [style*="background-image"]'),
+          ))
+            rects.push(picture.getBoundingClientRect());
+          const drawn = rects.filter((rect) => rect.width > 0 || rect.height > 0);
+          return {
+            left: Math.min(...drawn.map((rect) => rect.left)),
+            right: Math.max(...drawn.map((rect) => rect.right)),
+          };
+        });
+        columns.forEach((column, c) => {
+          const box = column.getBoundingClientRect();
+          const { left, right } = extents[c];
+          if (left < box.left - 0.5 || right > box.right + 0.5)
+            problems.push(
+              `row ${r}, column ${c}: drawn ${left.toFixed(1)}–${right.toFixed(1)} outside ${box.left.toFixed(1)}–${box.right.toFixed(1)}`,
+            );
+          const next = extents[c + 1];
+          if (next && next.left - right < gap)
+            problems.push(`row ${r}, column ${c}→${c + 1}: gap ${(next.left - right).toFixed(1)}`);
+        });
+      });
+      return problems;
+    },
+    minGap,
+  );
+}

@@ -6,7 +6,9 @@ import {
   assertInside,
   boxOf,
   isTopmostAtCentre,
+  narrowColumnGaps,
   openAtWidth,
+  PHONE_WIDTHS,
   viewport,
 } from './geometry';
 import type { Check } from './checkTypes';
@@ -158,6 +160,33 @@ export const groupsChecks: Check[] = [
         );
         assertInside(overall, viewport(page), `${width} wide: overall card`);
         await screenshot(`evals-cards-${width}`);
+      }
+    },
+  },
+  {
+    name: 'traveler list: every column keeps a gap from the next, titles and cells, a long name included',
+    async run({ page, server, screenshot }) {
+      // The tour's columns (Name, Age, DOB, Sex) and an item's (Name, DOB (Age), Sex, GL).
+      for (const [list, query] of [
+        ['tour', ''],
+        ['item', '&item=1'],
+      ] as const) {
+        for (const width of PHONE_WIDTHS) {
+          const url = `${server.origin}/pages/groups?screen=TravelerList&longNames=1${query}`;
+          await openAtWidth(page, width, url, byTestId('Traveler0'));
+          const problems = [
+            ...(await narrowColumnGaps(page, byTestId('TravelerListScreen'), 4)).map(
+              (problem) => `titles: ${problem}`,
+            ),
+            ...(await narrowColumnGaps(
+              page,
+              `${byTestId('ScrollableTravelerList')} [data-testid^="Traveler"]`,
+              4,
+            )),
+          ];
+          await screenshot(`traveler-columns-${list}-${width}`);
+          expect(problems.join('; '), `${list} list at ${width} wide`).toBe('');
+        }
       }
     },
   },

@@ -10,3 +10,4 @@ node scripts/env-file.js sandbox.env -- npx expo export -p web --output-dir "$ou
 node scripts/preload-fonts.js "$out"
 node scripts/open-data-early.js "$out"
 node scripts/split-main-script.js "$out"
+node scripts/precache-web-build.js "$out"

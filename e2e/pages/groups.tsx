@@ -2,7 +2,8 @@
 // progress inside a real store and a real stack navigator, on fixture data. The store is offline,
 // so the screens' own loads end at once and change nothing stored. Query: `screen` (Groups,
 // TravelerList, EvalsProgress), `leaders` (groups, 6), `travelers` (per group, 10), `stays` (4),
-// `empty=1` (no travelers stored).
+// `empty=1` (no travelers stored), `item=1` (the traveler list of one itinerary item, which
+// everyone attends), `longNames=1` (the first group's first traveler has a long name).
 // `window.groupsPage` gives the store and `openTravelers()`, which opens the whole tour's list
 // and resolves with the milliseconds until its rows are drawn. Built by e2e/build.ts, never part
 // of the app.
@@ -50,6 +51,15 @@ const travelers = groups.flatMap((g, i) => [
     }),
   ),
 ]);
+if (query.get('longNames') === '1' && travelers[1]) {
+  travelers[1] = {
+    ...travelers[1],
+    firstName: 'Maximiliana',
+    lastName: 'Abercrombie-Vandenberghe',
+  };
+}
+/** The itinerary item whose traveler list `item=1` opens. */
+const ITEM_ID = 4242;
 const stays = count('stays', 4);
 const cities = ['Reykjavik', 'Akureyri', 'Hofn', 'Vik', 'Selfoss', 'Husavik'];
 const progress = leaders.map((gl, i) =>
@@ -80,6 +90,7 @@ const store = createTestStore(
     travelerList: query.get('empty') === '1' ? [] : travelers,
     evalsProgress: progress,
     evalsLastUpdated: '2026-05-18T09:05:00+00:00',
+    participation: [{ prodComponentId: ITEM_ID, everyoneIsAttending: true, individualIds: [] }],
     online: false,
   }),
 );
@@ -124,7 +135,15 @@ function GroupsPage() {
           ref={navigation}
           initialState={{
             routes:
-              initial === 'Groups' ? [{ name: 'Groups' }] : [{ name: 'Groups' }, { name: initial }],
+              initial === 'Groups'
+                ? [{ name: 'Groups' }]
+                : [
+                    { name: 'Groups' },
+                    {
+                      name: initial,
+                      params: query.get('item') === '1' ? { prodCompId: ITEM_ID } : undefined,
+                    },
+                  ],
           }}
         >
           <Stack.Navigator>

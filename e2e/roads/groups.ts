@@ -133,8 +133,10 @@ export const groupsRoads: Road[] = [
       await page.waitForLoadState('networkidle');
       await app.setHealthReachable(false);
       await context.unroute(travelers);
+      // The reload opens the screen its address names: the tour's tabs.
       await page.reload();
-      await openGroups(page, RUNNING_TOUR);
+      await page.waitForSelector(id('GroupsTabButton'));
+      await page.click(id('GroupsTabButton'));
       await page.waitForSelector(id('NoConnectionScreen'));
       expect(await page.isVisible(id('GroupsScreen')), 'the cards offline').toBe(false);
       await stepAtWidths(page, step, 'no-connection');

@@ -1,5 +1,6 @@
 // Every road through the real app, in the order they run.
 import type { Road } from '../app/roads';
+import { browserUseRoads } from './browserUse';
 import { channelRoads } from './channel';
 import { chatDeliveryRoads } from './chatDelivery';
 import { chatMenuRoads } from './chatMenu';
@@ -30,5 +31,6 @@ export const roads: Road[] = [
   ...channelRoads,
   ...chatDeliveryRoads,
   ...chatMenuRoads,
+  ...browserUseRoads,
   ...wholeAppRoads,
 ];

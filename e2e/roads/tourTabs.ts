@@ -68,9 +68,9 @@ export const tourTabRoads: Road[] = [
       await context.route(/\/(api|graphql|chat)(\/|$)/, (route) =>
         route.abort('internetdisconnected'),
       );
+      // The reload opens the screen its address names: the documents.
       await page.reload();
-      await openTab(page, 'ResourcesTabButton');
-      await page.click(id('TDIDocumentsView'));
+      await page.waitForSelector(id('DocumentOption0'));
       await page.click(id('DocumentOption0'));
       await page.waitForSelector(id('PdfViewFrame'));
       expect(await page.isVisible(id('Loader')), 'a loader offline').toBe(false);

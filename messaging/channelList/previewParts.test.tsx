@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { ChatChannel } from '../chatClient';
 import { channelPictureUri, withChannelImage } from './CustomChannelAvatar';
-import { withFirstPreviewText } from './CustomPreviewMessage';
+import { splitSenderLabel, withFirstPreviewText } from './CustomPreviewMessage';
 import { CustomPreviewTitle } from './CustomPreviewTitle';
 
 jest.mock('../chatKit', () => ({ ChannelAvatar: () => null, ChannelPreviewMessage: () => null }));
@@ -81,5 +81,14 @@ describe('the channel list previews', () => {
     const preview = { messageObject, previews: [{ text: first }, { text: 'Bus at 8' }] };
     expect(withFirstPreviewText(preview).previews).toEqual([{ text }, { text: 'Bus at 8' }]);
     expect(preview.previews[0].text).toBe(first);
+  });
+
+  it.each([
+    ['Emil Lindqvist: ', ['Emil', 'Lindqvist:']],
+    ['Ana Maria  Ruiz: ', ['Ana', 'Maria Ruiz:']],
+    ['You: ', ['You:', '']],
+    ['', ['', '']],
+  ])('the sender label %j keeps its first word whole: %j', (label, parts) => {
+    expect(splitSenderLabel(label)).toEqual(parts);
   });
 });

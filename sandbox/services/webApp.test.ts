@@ -24,6 +24,7 @@ it.each([
   ['/js/main.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
   ['/tours/50101', 'text/html; charset=utf-8', '<html>app</html>'],
   ['/..%2f..%2fetc%2fpasswd', 'text/html; charset=utf-8', '<html>app</html>'],
+  ['/tour/item/%E0%A4%A', 'text/html; charset=utf-8', '<html>app</html>'],
 ])(
   'GET %s serves the build (the app page for its own routes, nothing outside the folder)',
   async (urlPath, type, text) => {

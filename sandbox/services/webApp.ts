@@ -12,6 +12,7 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
@@ -52,7 +53,9 @@ export function createWebAppService(folder: string): Service {
       try {
         wanted = path.resolve(root, '.' + decodeURIComponent(ctx.path));
       } catch {
-        return false;
+        // A malformed address names no file: the app's page, which opens its start screen.
+        send(ctx, index);
+        return true;
       }
       const inside = wanted === root || wanted.startsWith(root + path.sep);
       const isFile = inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile();

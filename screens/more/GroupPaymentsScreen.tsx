@@ -1,6 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { shareText } from 'core/device/shareSheet';
 import { messages } from 'core/utilities';
 import {
   OTP_BodyText,
@@ -14,6 +13,8 @@ import {
 } from 'mobile-shared-modules';
 import { Fonts } from 'mobile-shared-modules/theme';
 import type { AppStackScreenProps } from 'screens/navigation/routes';
+
+import { shareLink } from './shareLink';
 
 const texts = messages.groupPaymentsScreen;
 
@@ -33,7 +34,7 @@ export function GroupPaymentsScreen({ navigation, route }: AppStackScreenProps<'
         <OTP_BodyText>{texts.urlDescription(glName)}</OTP_BodyText>
         <OTP_LinkWithButton
           paymentsUrl={vuZariPaymentsUrl}
-          onPress={() => void shareText(vuZariPaymentsUrl)}
+          onPress={() => void shareLink(vuZariPaymentsUrl)}
         />
       </OTP_BodyWrapper>
       <OTP_FooterWrapper>

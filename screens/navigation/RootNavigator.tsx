@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { TOKEN_KEY, TokenStore } from 'core/backend/tokenStore';
@@ -16,6 +16,7 @@ import { checkIfAppWasUpdated } from 'mobile-shared-modules/utils/appUpdate';
 
 // The sign-in screen alone, not the screen index: the other screens load with the signed-in tree.
 import { LoginScreen } from 'screens/login/LoginScreen';
+import { createAppLinking } from './linking';
 import type { RootStackParams } from './routes';
 import { SignedInRoot } from './SignedInRoot';
 
@@ -61,6 +62,12 @@ export function RootNavigator() {
   const offline = useAppSelector(isOffline);
   const tourIds = useRef<number[]>(tourIdsOf(store.getState()));
   const wasLoggedIn = useRef(loggedIn);
+  // In a browser each screen has an address and Back and Forward move through the app's own
+  // history; a phone keeps its own back handling (its sign-in link is the auth session's).
+  const linking = useMemo(
+    () => (Platform.OS === 'web' ? createAppLinking(store.getState) : undefined),
+    [store],
+  );
 
   useEffect(() => {
     const timer = setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
@@ -102,7 +109,7 @@ export function RootNavigator() {
 
   return (
     <View style={styles.root}>
-      <NavigationContainer>
+      <NavigationContainer linking={linking}>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           {loggedIn ? (
             <RootStack.Screen name="App" component={SignedInRoot} />

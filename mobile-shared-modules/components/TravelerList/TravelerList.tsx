@@ -151,6 +151,9 @@ export class TravelerList extends Component<TravelerListProps, TravelerListState
   }
 }
 
+/** The space between two columns, titles and cells alike, at every width. */
+const COLUMN_GAP = Spacing.xsmall;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.backgroundSecondary },
   sortBar: {
@@ -159,11 +162,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: Colors.borderLight,
     paddingHorizontal: Spacing.small,
+    columnGap: COLUMN_GAP,
   },
   row: {
     flexDirection: 'row',
     paddingHorizontal: Spacing.small,
     paddingVertical: Spacing.xsmall,
+    columnGap: COLUMN_GAP,
   },
-  cell: { ...Fonts.label, color: Colors.textPrimary },
+  // No narrower than its share: a word longer than the column breaks inside it instead of
+  // widening the column into the next one.
+  cell: { ...Fonts.label, color: Colors.textPrimary, minWidth: 0 },
 });

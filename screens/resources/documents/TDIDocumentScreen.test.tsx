@@ -8,9 +8,15 @@ import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
 import { renderScreen } from 'test-utils/renderScreen';
 import { tourState } from 'test-utils/tourState';
 
-import { TDIDocumentScreen } from './TDIDocumentScreen';
+import { toastBannerError } from 'core/sync/toasts/ToastBanner';
+
+import { TDIDocumentScreen, UNSUPPORTED_DOCUMENT } from './TDIDocumentScreen';
 
 jest.mock('expo-file-system', () => jest.requireActual('test-utils/fakeExpoFileSystem'));
+jest.mock('core/sync/toasts/ToastBanner', () => ({
+  ...jest.requireActual('core/sync/toasts/ToastBanner'),
+  toastBannerError: jest.fn(),
+}));
 jest.mock('core/backend/BackendApi', () => ({
   getTourDocumentOptions: jest.fn(),
   getTourDocumentFile: jest.fn(),
@@ -121,8 +127,12 @@ describe('a press on a document row', () => {
           .loading,
       ).toBe(true);
     }
-    if (kind === 'cached' && pressed === OTHER)
-      expect(warn).toHaveBeenCalledWith('Unsupported file type');
+    // A file nothing opens says so on screen, not only in the console.
+    const unsupported = kind === 'cached' && pressed === OTHER;
+    if (unsupported) expect(warn).toHaveBeenCalledWith('Unsupported file type');
+    expect(jest.mocked(toastBannerError).mock.calls).toEqual(
+      unsupported ? [[UNSUPPORTED_DOCUMENT.title, UNSUPPORTED_DOCUMENT.text]] : [],
+    );
   });
 
   it('shares a downloaded spreadsheet with its media type, from a file deleted afterwards', async () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fetchTourDocumentFile, fetchTourDocumentOptions, getTourDocument } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import type { TourDocumentOption } from 'core/store/types';
+import { toastBannerError } from 'core/sync/toasts/ToastBanner';
 import { messages } from 'core/utilities';
 import {
   AnimatedScreenLoader,
@@ -18,6 +19,12 @@ import { ResourceItem } from '../ResourceItem';
 import { DocumentRow } from './DocumentRow';
 import { documentRowAction } from './documentRowPress';
 import { shareFile } from './shareFile';
+
+/** The toast of a press on a downloaded document that nothing here can open. */
+export const UNSUPPORTED_DOCUMENT = {
+  title: 'Unsupported file type',
+  text: 'The app cannot open this kind of file.',
+} as const;
 
 /** The open tour's documents: the time each was downloaded, one or all downloaded again. */
 export function TDIDocumentScreen() {
@@ -61,7 +68,9 @@ export function TDIDocumentScreen() {
             void shareFile(document);
             return;
           case 'unsupported':
+            // Nothing on the device opens it: say so, so the press is not a dead one.
             console.warn('Unsupported file type');
+            toastBannerError(UNSUPPORTED_DOCUMENT.title, UNSUPPORTED_DOCUMENT.text);
             return;
           case 'download':
             if (prodTourId !== undefined)
