@@ -13,6 +13,7 @@ import {
   type RootState,
 } from 'core/store';
 import { useAppDispatch, useAppSelector } from 'core/store/hooks';
+import type { IUpdate } from 'core/store/types';
 import { BackButton, Colors, ErrorScreen, NavHeader } from 'mobile-shared-modules';
 
 import { ItemDetailHeader } from './ItemDetailHeader';
@@ -23,15 +24,15 @@ export const MISSING_ITEM_HEADER_TEXT = 'Could not find selected item!';
 
 function selectHeader(state: RootState, itemUniqueComponentId: string) {
   const item = getItemByUniqueComponentId(state, itemUniqueComponentId);
+  const unread = item ? getUnreadUpdatesForProdCompId(state, item.prodComponentId) : [];
   return {
     item,
     prodTourId: getSelectedProdTourId(state),
     // As one text, so that an unchanged list reads as unchanged.
-    unreadUpdateIds: JSON.stringify(
-      item
-        ? getUnreadUpdatesForProdCompId(state, item.prodComponentId).map((update) => update.id)
-        : [],
-    ),
+    unreadUpdateIds: JSON.stringify(unread.map((update) => update.id)),
+    // The store's own records, so that unchanged ones read as unchanged.
+    oldestUnread: unread[0] as IUpdate | undefined,
+    newestUnread: unread[unread.length - 1] as IUpdate | undefined,
     localUpdatesCount: getLocalUpdatesCount(state),
     updateNotificationCount: getUpdateNotificationCount(state),
   };
@@ -58,8 +59,15 @@ interface ViewProps {
 function ItemDetailNavHeaderView({ navigation, itemUniqueComponentId }: ViewProps) {
   const dispatch = useAppDispatch();
   const [dismissed, setDismissed] = useState(false);
-  const { item, prodTourId, unreadUpdateIds, localUpdatesCount, updateNotificationCount } =
-    useAppSelector((state) => selectHeader(state, itemUniqueComponentId), shallowEqual);
+  const {
+    item,
+    prodTourId,
+    unreadUpdateIds,
+    oldestUnread,
+    newestUnread,
+    localUpdatesCount,
+    updateNotificationCount,
+  } = useAppSelector((state) => selectHeader(state, itemUniqueComponentId), shallowEqual);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -94,7 +102,11 @@ function ItemDetailNavHeaderView({ navigation, itemUniqueComponentId }: ViewProp
   return (
     <View testID="ItemDetailNavHeader">
       {!dismissed && (
-        <ItemDetailUnreadUpdateBanner prodCompId={item.prodComponentId} onDismiss={closeBanner} />
+        <ItemDetailUnreadUpdateBanner
+          oldest={oldestUnread}
+          newest={newestUnread}
+          onDismiss={closeBanner}
+        />
       )}
       <NavHeader
         leftButton={backButton}

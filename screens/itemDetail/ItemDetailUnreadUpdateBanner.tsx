@@ -1,32 +1,29 @@
-import { shallowEqual } from 'react-redux';
 import { StyleSheet, Text } from 'react-native';
 
-import { getUnreadUpdatesForProdCompId } from 'core/store';
-import { useAppSelector } from 'core/store/hooks';
+import type { IUpdate } from 'core/store/types';
 import { NotificationBanner } from 'core/sync/managers';
 import { getBannerText, messages } from 'core/utilities';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules';
 
 export interface ItemDetailUnreadUpdateBannerProps {
-  prodCompId: number;
+  /** The item's oldest unread change (the store keeps an item's updates oldest first). */
+  oldest: IUpdate | undefined;
+  /** Its newest unread change. */
+  newest: IUpdate | undefined;
   onDismiss: () => void;
 }
 
 /**
  * The operator's unread changes to an item, summed up: from the oldest unread change's previous
- * values to the newest one's current values (the store keeps an item's updates oldest first).
- * Draws nothing while the item has no unread change.
+ * values to the newest one's current values. Draws nothing while the item has no unread change.
  */
 export function ItemDetailUnreadUpdateBanner({
-  prodCompId,
+  oldest,
+  newest,
   onDismiss,
 }: ItemDetailUnreadUpdateBannerProps) {
-  const unread = useAppSelector(
-    (state) => getUnreadUpdatesForProdCompId(state, prodCompId),
-    shallowEqual,
-  );
-  if (unread.length === 0) return null;
-  const { from, to } = getBannerText(unread[0], unread[unread.length - 1]);
+  if (!oldest || !newest) return null;
+  const { from, to } = getBannerText(oldest, newest);
   return (
     <NotificationBanner
       title={messages.itemDetailScreen.updateBannerHeading}

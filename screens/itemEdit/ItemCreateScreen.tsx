@@ -10,6 +10,7 @@ import type { AppStackScreenProps } from 'screens/navigation/routes';
 import { CREATED_ITEM_TYPE, type EditableItem } from './itemEditRules';
 import { ItemEditView } from './ItemEditView';
 import { useEditingComponentCompletion } from './useEditingComponentCompletion';
+import { useItemEditBinding } from './useItemEditBinding';
 
 /** Who is named as the author of an item made here. */
 export const CREATED_BY = 'Tour Director';
@@ -35,12 +36,10 @@ export function blankItem(date: string): EditableItem {
 export function ItemCreateScreen({ navigation, route }: AppStackScreenProps<'ItemCreate'>) {
   const { date, toggleItemCreation } = route.params;
   const dispatch = useAppDispatch();
-  const { isOffline, prodTourId, tdUserName } = useAppState(
-    'isOffline',
-    'prodTourId',
-    'tdUserName',
-  );
+  const { prodTourId, tdUserName } = useAppState('prodTourId', 'tdUserName');
   const [item] = useState(() => blankItem(date));
+  const binding = useItemEditBinding(item);
+  const { isOffline } = binding;
 
   const runWrite = useEditingComponentCompletion(
     () => {
@@ -67,7 +66,13 @@ export function ItemCreateScreen({ navigation, route }: AppStackScreenProps<'Ite
 
   return (
     <View testID="ItemCreateScreen" style={styles.screen}>
-      <ItemEditView item={item} isCreated isOverridden={false} handleSave={handleSave} />
+      <ItemEditView
+        item={item}
+        isCreated
+        isOverridden={false}
+        handleSave={handleSave}
+        {...binding}
+      />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { ItemCompareView } from './ItemCompareView';
 import { isCreatedItem, shouldSaveOverride } from './itemEditRules';
 import { ItemEditView } from './ItemEditView';
 import { useEditingComponentCompletion } from './useEditingComponentCompletion';
+import { useItemEditBinding } from './useItemEditBinding';
 
 type WriteKind = 'save' | 'delete' | 'reset';
 
@@ -49,15 +50,12 @@ export function ItemEditScreen({ navigation, route }: AppStackScreenProps<'ItemE
     onEditSuccessNavToScreen,
   } = params;
   const dispatch = useAppDispatch();
-  const { isOffline, tdUserName, getSupplierInfo } = useAppState(
-    'isOffline',
-    'tdUserName',
-    'getSupplierInfo',
-  );
+  const { tdUserName } = useAppState('tdUserName');
+  const binding = useItemEditBinding(item);
+  const { isOffline, supplier } = binding;
   const [resetPromptShown, setResetPromptShown] = useState(false);
   const [reverting, setReverting] = useState(false);
 
-  const supplierId = item.reservation?.supplierId;
   const isOverridden = isOverriddenItem(item);
   const isTimeOverridden = isTimeOverriddenItem(item);
 
@@ -130,8 +128,6 @@ export function ItemEditScreen({ navigation, route }: AppStackScreenProps<'ItemE
     );
   };
 
-  const supplier =
-    supplierId !== undefined && supplierId !== null ? getSupplierInfo(supplierId) : null;
   const cards = useMemo(
     () => ({ override: overrideCompareValues(item), base: baseCompareValues(item) }),
     [item],
@@ -157,6 +153,7 @@ export function ItemEditScreen({ navigation, route }: AppStackScreenProps<'ItemE
           handleSave={handleSave}
           handleReset={handleReset}
           handleDelete={handleDelete}
+          {...binding}
         />
       )}
       {resetPromptShown ? (

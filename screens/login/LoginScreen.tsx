@@ -31,6 +31,7 @@ import { pushClient } from 'messaging/pushClient';
 import { IS_AFTER_LOGIN_KEY, OPENED_TOURS_KEY } from 'screens/navigation/sessionKeys';
 
 import { AzureLogin } from './AzureLogin';
+import { useSignIn } from './useSignIn';
 
 /** How far the frame moves up while the keyboard shows. */
 const KEYBOARD_LIFT = Platform.OS === 'ios' ? 130 : 70;
@@ -95,10 +96,10 @@ export function LoginScreen() {
     );
   }, [dispatch, loginError]);
 
-  const onSuccess = () => {
+  const signIn = useSignIn(() => {
     setUser('');
     void dispatch(getMessagingAuthorization());
-  };
+  });
 
   if (isLoginLoading) {
     return (
@@ -116,7 +117,7 @@ export function LoginScreen() {
           title={messages.loginScreen.title}
           style={keyboardShown ? { marginTop: -KEYBOARD_LIFT } : undefined}
         >
-          <AzureLogin onSuccess={onSuccess} />
+          <AzureLogin onSignIn={signIn} />
           {keyboardShown ? null : (
             <View style={styles.foot}>
               <LoginTermsAndPrivacy />

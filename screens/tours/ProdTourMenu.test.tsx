@@ -48,8 +48,8 @@ describe('ProdToursNavHeader', () => {
     ['Kari Solberg', 'Kari Solberg'],
     ['', 'My Account'],
   ])('with the display name %p reads %p and opens the menu', (name, label) => {
-    const { currentRoute } = renderScreen('ProdTours', ProdToursNavHeader as never, {
-      state: signedInAs(name),
+    const Header = () => <ProdToursNavHeader displayName={name} />;
+    const { currentRoute } = renderScreen('ProdTours', Header as never, {
       routes: ['ProdTourMenu'],
     });
     fireEvent.press(screen.getByText(label));
@@ -57,7 +57,8 @@ describe('ProdToursNavHeader', () => {
   });
 
   it('does nothing on the logo', () => {
-    const { currentRoute } = renderScreen('ProdTours', ProdToursNavHeader as never, {
+    const Header = () => <ProdToursNavHeader displayName="Kari Solberg" />;
+    const { currentRoute } = renderScreen('ProdTours', Header as never, {
       routes: ['ProdTourMenu'],
     });
     fireEvent.press(screen.getByTestId('NarviLogoButtonProdTours'));

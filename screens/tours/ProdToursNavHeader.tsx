@@ -1,17 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { getTDDisplayName } from 'core/store';
-import { useAppSelector } from 'core/store/hooks';
 import { NarviLogoButton, NavHeader, TextButton } from 'mobile-shared-modules';
 import { Fonts } from 'mobile-shared-modules/theme';
 import { ScreenNames, useAppNavigation } from 'screens/navigation/routes';
 
 const doNothing = () => {};
 
+export interface ProdToursNavHeaderProps {
+  /** The director's display name; "My Account" stands in while it is empty. */
+  displayName: string | null | undefined;
+}
+
 /** The tour list's header: the maker's logo and the menu button with the director's name. */
-export function ProdToursNavHeader() {
+export function ProdToursNavHeader({ displayName }: ProdToursNavHeaderProps) {
   const navigation = useAppNavigation();
-  const displayName = useAppSelector(getTDDisplayName);
   return (
     <NavHeader
       centerFlex={4}

@@ -116,6 +116,16 @@ describe('ProdToursScreen', () => {
     expect(fetchProdTours).toHaveBeenCalledTimes(2);
   });
 
+  it("names the signed-in director in its header's menu button", async () => {
+    const base = buildState();
+    renderList(
+      stateWith([tour(1)], {
+        session: { ...base.session, user: { ...base.session.user, DisplayName: 'Kari Solberg' } },
+      }),
+    );
+    expect(await screen.findByTestId('MenuButton')).toHaveTextContent('Kari Solberg');
+  });
+
   it('sets the GraphQL headers at the first render and again when the ids or the name change', async () => {
     const { store } = renderList();
     await screen.findByTestId('T1 - 1');

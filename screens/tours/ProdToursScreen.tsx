@@ -40,8 +40,6 @@ const OPENING_GUARD_MS = 1000;
 const HIDDEN_PROMPT: PromptState = { visible: false, type: '', pending: {} };
 const NO_TOURS: ITourDirectorProdTour[] = [];
 
-const header = () => <ProdToursNavHeader />;
-
 /** Names the tour to the crash reports and makes it the selected tour. */
 function useSelectTour() {
   const dispatch = useAppDispatch();
@@ -103,8 +101,8 @@ export function ProdToursScreen() {
   const tourIds = useMemo(() => tours.map((tour) => tour.prodTourId), [tours]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ header });
-  }, [navigation]);
+    navigation.setOptions({ header: () => <ProdToursNavHeader displayName={tdDisplayName} /> });
+  }, [navigation, tdDisplayName]);
 
   useFocusEffect(
     useCallback(() => {
