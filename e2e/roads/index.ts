@@ -8,6 +8,7 @@ import { itemEditRoads } from './itemEdit';
 import { itineraryRoads } from './itinerary';
 import { messagingRoads } from './messaging';
 import { signInRoads } from './signIn';
+import { signedInStartRoads } from './signedInStart';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
 import { updatesRoads } from './updates';
 import { wholeAppRoads } from './wholeApp';
@@ -24,5 +25,6 @@ export const roads: Road[] = [
   ...updatesRoads,
   ...messagingRoads,
   ...channelRoads,
+  ...signedInStartRoads,
   ...wholeAppRoads,
 ];
