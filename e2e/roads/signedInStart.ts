@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import type { Road } from '../app/roads';
 import { seedSignedInSession } from '../app/seed';
 import { expect } from '../expect';
+import { pickChannel } from './channel';
 import { messagingLoadersEnd, openMessages, RUNNING_TOUR } from './messaging';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -77,10 +78,7 @@ export const signedInStartRoads: Road[] = [
       await step('tour-list-without-kit');
       await page.click(`${RUNNING_TOUR} ${id('TourCardHeader')}`);
       await page.waitForSelector(`${id('ErrorScreen')} >> visible=true`);
-      expect(
-        await page.isVisible(`${id('AnimatedScreenLoader')} >> visible=true`),
-        'a loader',
-      ).toBe(false);
+      expect(await page.isVisible(`${id('Loader')} >> visible=true`), 'a loader').toBe(false);
       await step('kit-failed');
       blocked = false;
       await page.click(`${id('ErrorScreen')} >> text=Retry`);
@@ -88,6 +86,28 @@ export const signedInStartRoads: Road[] = [
       await messagingLoadersEnd(page);
       await page.waitForSelector('text=Group leader', { timeout: 15_000 }).catch(() => undefined);
       await step('channels-after-retry');
+    },
+  },
+  {
+    name: 'signed-in start: a chat screen opened while the kit loads shows the loader, then a channel',
+    async run({ page, context, app, step }) {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await context.route(/chatKitViews-[^/]*\.js/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await seedSignedInSession(page, app);
+      await page.goto(`${app.origin}/`);
+      await page.click(`${RUNNING_TOUR} ${id('TourCardHeader')}`);
+      await page.waitForSelector(`${id('Loader')} >> visible=true`);
+      await step('loader-while-kit-loads');
+      release();
+      await page.waitForSelector(id('ChannelListHeader'));
+      await messagingLoadersEnd(page);
+      await pickChannel(page, 'Emil Weiss');
+      await messagingLoadersEnd(page);
+      await step('channel');
     },
   },
   {
