@@ -6,7 +6,8 @@
  * three are measured in turn within each round, so that a change of the machine's load during
  * the run weighs on the app and on the yardstick alike.
  * Targets: the sign-in screen loads at most 1.5 MB of script and shows within 1.5 times the
- * bare app's time.   npx tsx bench/web-start.ts [runs]
+ * bare app's time; after a seeded sign-in the tour list shows within 1.6 times the sign-in
+ * screen's time, behind at most 2.5 MB of script.   npx tsx bench/web-start.ts [runs]
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -175,6 +176,11 @@ async function main(): Promise<void> {
       console.log(
         `\nsign-in screen: ${(signIn.scriptBytes / MB).toFixed(2)} MB of script (target ≤ 1.50 MB: ${signIn.scriptBytes <= 1.5 * MB ? 'met' : 'missed'}), ` +
           `${ratio.toFixed(2)} × the bare app's time (target ≤ 1.50: ${ratio <= 1.5 ? 'met' : 'missed'})`,
+      );
+      const signedIn = tourList.ms / signIn.ms;
+      console.log(
+        `tour list after a seeded sign-in: ${(tourList.scriptBytes / MB).toFixed(2)} MB of script before the first card (target ≤ 2.50 MB: ${tourList.scriptBytes <= 2.5 * MB ? 'met' : 'missed'}), ` +
+          `${signedIn.toFixed(2)} × the sign-in screen's time (target ≤ 1.60: ${signedIn <= 1.6 ? 'met' : 'missed'})`,
       );
     } finally {
       await browser.close();

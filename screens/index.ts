@@ -29,6 +29,5 @@ export { UpdatesScreen } from './updates/UpdatesScreen';
 export { ItemCreateScreen } from './itemEdit/ItemCreateScreen';
 export { ItemEditScreen } from './itemEdit/ItemEditScreen';
 export { MessagingNavigator } from 'messaging/navigation/MessagingNavigator';
-export { ChannelScreen } from 'messaging/channel/ChannelScreen';
 export { ChannelMembersScreen } from 'messaging/channel/ChannelMembersScreen';
-export { ChannelReadReceiptsScreen } from 'messaging/channel/ChannelReadReceiptsScreen';
+export { ChannelReadReceiptsScreen, ChannelScreen } from 'messaging/chatScreens';

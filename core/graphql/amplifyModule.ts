@@ -12,3 +12,6 @@ export {
   type ConnectionState,
 } from 'aws-amplify/api';
 export { Hub } from 'aws-amplify/utils';
+// The GraphQL API object behind `generateClient`, whose realtime providers hold the reconnection
+// observers (`reconnectionObservers.ts`).
+export { GraphQLAPI } from '@aws-amplify/api-graphql';

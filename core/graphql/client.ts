@@ -2,6 +2,11 @@ import { GraphqlSettings, type GraphqlSettingsTable } from 'core/settings/settin
 
 import type { ConnectionState, ResourcesConfig } from './amplifyModule';
 import { loadAmplify, loadedAmplify, type AmplifyModule } from './loadAmplify';
+import {
+  countReconnectObservers,
+  dropClosedReconnectObservers,
+  type RealtimeProviders,
+} from './reconnectionObservers';
 
 /**
  * The app's one way to the GraphQL service: queries and mutations over HTTP POST and live
@@ -226,7 +231,16 @@ export function graphqlSubscribe<T = Record<string, unknown>>(
   return () => {
     ended = true;
     subscription?.unsubscribe();
+    // Ending it closes its reconnection observer at once; Amplify would keep it for ever.
+    const amplify = loadedAmplify();
+    if (amplify) dropClosedReconnectObservers(amplify.GraphQLAPI as unknown as RealtimeProviders);
   };
+}
+
+/** How many reconnection observers the realtime client holds (one per open subscription). */
+export function reconnectionObserverCount(): number {
+  const amplify = loadedAmplify();
+  return amplify ? countReconnectObservers(amplify.GraphQLAPI as unknown as RealtimeProviders) : 0;
 }
 
 /**

@@ -3,20 +3,38 @@ import type {
   loadAmplify as native,
   loadedAmplify as nativeLoaded,
 } from './loadAmplify';
+import { countReconnectObservers, type RealtimeProviders } from './reconnectionObservers';
 
 let loading: Promise<AmplifyModule> | undefined;
 let loaded: AmplifyModule | undefined;
 
+/** Resolves once the page is idle (the first screen drawn), or after `timeout` ms at most. */
+function pageIdle(timeout: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * In a browser Amplify is a script of its own, fetched at the first GraphQL request (after the
- * sign-in, from the tour list), so the sign-in screen loads without it.
+ * sign-in, from the tour list) once the page is idle, so neither the sign-in screen nor the
+ * first tour cards wait for it.
  */
 export const loadedAmplify: typeof nativeLoaded = () => loaded;
 
 export const loadAmplify: typeof native = () => {
-  loading ??= import('./amplifyModule').then((module) => {
-    loaded = module;
-    return module;
-  });
+  loading ??= pageIdle(2000)
+    .then(() => import('./amplifyModule'))
+    .then((module) => {
+      loaded = module;
+      // For the browser checks: the realtime client's reconnection observers, counted.
+      (window as unknown as { __vantorRealtime?: unknown }).__vantorRealtime = {
+        reconnectionObservers: () =>
+          countReconnectObservers(module.GraphQLAPI as unknown as RealtimeProviders),
+      };
+      return module;
+    });
   return loading;
 };

@@ -12,6 +12,7 @@ import { itineraryRoads } from './itinerary';
 import { messagingRoads } from './messaging';
 import { sandboxDataRoads } from './sandboxData';
 import { signInRoads } from './signIn';
+import { signedInStartRoads } from './signedInStart';
 import { tourPageRoads, tourTabRoads } from './tourTabs';
 import { updatesRoads } from './updates';
 import { wholeAppRoads } from './wholeApp';
@@ -32,5 +33,6 @@ export const roads: Road[] = [
   ...chatDeliveryRoads,
   ...chatMenuRoads,
   ...browserUseRoads,
+  ...signedInStartRoads,
   ...wholeAppRoads,
 ];

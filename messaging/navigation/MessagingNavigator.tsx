@@ -5,8 +5,7 @@ import { useAppState } from 'core/store/hooks';
 import { NoConnectionScreen } from 'mobile-shared-modules';
 import { ScreenNames, type MessagingParams } from 'screens/navigation/routes';
 
-import { AnnouncementsScreen } from '../announcements/AnnouncementsScreen';
-import { ChannelListScreen } from '../channelList/ChannelListScreen';
+import { AnnouncementsScreen, ChannelListScreen } from '../chatScreens';
 import { useAnnouncementsFeatureFlag, useNonConventionGroupsExist } from '../hooks';
 import { messagingGate } from './messagingGate';
 import { MessagingTabBar } from './MessagingTabBar';

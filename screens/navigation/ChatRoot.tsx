@@ -1,22 +1,17 @@
-import { type ComponentProps, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { hideSplashScreen } from 'core/device/splashScreen';
 import { getActiveUserName, type RootState } from 'core/store';
 import { setUser } from 'core/utilities';
 import { getChatClient } from 'messaging/chatClient';
-import { Chat, OverlayProvider } from 'messaging/chatKit';
+import { ChatKitHost } from 'messaging/chatKitHost';
 import { useChatClient } from 'messaging/useChatClient';
 import { useNotificationsBadgeCount } from 'messaging/useNotificationsBadge';
 import { AnimatedScreenLoader } from 'mobile-shared-modules';
-import { ChatTheme, Colors } from 'mobile-shared-modules/theme';
+import { Colors } from 'mobile-shared-modules/theme';
 
 import { AppStack } from './AppStack';
-
-type ChatKitStyle = NonNullable<ComponentProps<typeof OverlayProvider>['value']>['style'];
-// The app's chat theme names a text style for the channel preview's message, a key this kit
-// version keeps for the message's container only; the kit takes the keys it knows.
-const chatKitStyle = ChatTheme as unknown as ChatKitStyle;
 
 /**
  * The chat root: connects the one chat client as the session's chat user (a loader shows while
@@ -44,10 +39,8 @@ export function ChatRoot() {
     );
   }
   return (
-    <OverlayProvider value={{ style: chatKitStyle }}>
-      <Chat client={client}>
-        <AppStack />
-      </Chat>
-    </OverlayProvider>
+    <ChatKitHost client={client}>
+      <AppStack />
+    </ChatKitHost>
   );
 }
