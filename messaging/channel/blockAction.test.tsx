@@ -3,8 +3,8 @@ import type { ChatClient } from 'messaging/chatClient';
 
 import { messageActionsWithBlock, setUserBlocked } from './blockAction';
 
-jest.mock('core/utilities', () => ({
-  ...jest.requireActual('core/utilities'),
+jest.mock('core/sync/toasts/ToastBanner', () => ({
+  ...jest.requireActual('core/sync/toasts/ToastBanner'),
   toastBannerError: jest.fn(),
   toastBannerSuccess: jest.fn(),
 }));

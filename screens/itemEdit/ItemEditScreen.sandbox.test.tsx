@@ -25,8 +25,8 @@ jest.mock('core/device/random', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
   randomFraction: () => Math.random(),
 }));
-jest.mock('core/utilities', () => ({
-  ...jest.requireActual('core/utilities'),
+jest.mock('core/sync/toasts/ToastBanner', () => ({
+  ...jest.requireActual('core/sync/toasts/ToastBanner'),
   toastBannerError: jest.fn(),
   toastBannerOffline: jest.fn(),
 }));

@@ -25,8 +25,8 @@ jest.mock('core/graphql/overrideService', () => ({
     deleteComponentOverride: jest.fn(async () => undefined),
   },
 }));
-jest.mock('core/utilities', () => ({
-  ...jest.requireActual('core/utilities'),
+jest.mock('core/sync/toasts/ToastBanner', () => ({
+  ...jest.requireActual('core/sync/toasts/ToastBanner'),
   toastBannerError: jest.fn(),
   toastBannerOffline: jest.fn(),
 }));

@@ -21,8 +21,8 @@ jest.mock('core/reporting/analytics', () => ({
   ...jest.requireActual('core/reporting/analytics'),
   logEvent: jest.fn(),
 }));
-jest.mock('core/utilities', () => ({
-  ...jest.requireActual('core/utilities'),
+jest.mock('core/sync/toasts/ToastBanner', () => ({
+  ...jest.requireActual('core/sync/toasts/ToastBanner'),
   toastBannerOffline: jest.fn(),
 }));
 

@@ -26,7 +26,7 @@ jest.mock('core/store', () => {
   };
 });
 
-jest.mock('messaging/hooks', () => ({ useChatChannelsList: () => null }));
+jest.mock('messaging/hooks/useChatChannelsList', () => ({ useChatChannelsList: () => null }));
 
 // The tour list stands in as a nested navigator whose inner screen opens a stack route by name.
 jest.mock('screens/index', () => {

@@ -19,7 +19,7 @@ jest.mock('core/sync/appStateSync', () => ({
 jest.mock('core/store/configuration/thunks', () => ({
   fetchProdLevelConfiguration: jest.fn(() => () => Promise.resolve()),
 }));
-jest.mock('core/sync/managers', () => ({
+jest.mock('core/sync/ChangeDetector', () => ({
   ChangeDetector: ({ children }: { children: React.ReactNode }) => children,
 }));
 jest.mock('screens/itinerary/ItineraryScreen', () => ({

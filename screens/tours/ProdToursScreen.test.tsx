@@ -12,12 +12,12 @@ import { ProdToursScreen } from './ProdToursScreen';
 
 const mockConfigureHeaders = jest.fn();
 const mockOpenLink = jest.fn();
-jest.mock('core/utilities', () => ({
-  ...jest.requireActual('core/utilities'),
+jest.mock('core/graphql/headers', () => ({
+  ...jest.requireActual('core/graphql/headers'),
   configureGraphqlHeaders: (...args: unknown[]) => mockConfigureHeaders(...args),
 }));
-jest.mock('mobile-shared-modules', () => ({
-  ...jest.requireActual('mobile-shared-modules'),
+jest.mock('mobile-shared-modules/utils/links', () => ({
+  ...jest.requireActual('mobile-shared-modules/utils/links'),
   handleExternalUrlLinkPress: (url: string) => mockOpenLink(url),
 }));
 jest.mock('core/store', () => ({
@@ -25,8 +25,8 @@ jest.mock('core/store', () => ({
   fetchProdTours: jest.fn(() => async () => ({ type: '@@test/FETCH_TOURS' })),
 }));
 // The live detector has its own tests; here it only takes the ids.
-jest.mock('core/sync/managers', () => ({
-  ...jest.requireActual('core/sync/managers'),
+jest.mock('core/sync/ProdTourUpdateDetector', () => ({
+  ...jest.requireActual('core/sync/ProdTourUpdateDetector'),
   ProdTourUpdateDetector: ({ prodTourIds }: { prodTourIds: number[] }) => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="detector">{prodTourIds.join(',')}</Text>;

@@ -7,8 +7,8 @@ import type { AppStore } from '../configureStore';
 import { getConfigurationStateOrDefault } from './selectors';
 import { fetchProdLevelConfiguration } from './thunks';
 
-jest.mock('core/backend', () => ({
-  ErrorTypes: jest.requireActual('core/backend/errorTypes').ErrorTypes,
+jest.mock('core/backend/BackendApi', () => ({
+  ...jest.requireActual('core/backend/BackendApi'),
   getProdLevelFeatureConfiguration: jest.fn(),
 }));
 

@@ -14,8 +14,8 @@ import {
 } from './selectors';
 import { fetchEvalsProgress } from './thunks';
 
-jest.mock('core/backend', () => ({
-  ErrorTypes: jest.requireActual('core/backend/errorTypes').ErrorTypes,
+jest.mock('core/backend/BackendApi', () => ({
+  ...jest.requireActual('core/backend/BackendApi'),
   getEvalsProgress: jest.fn(),
 }));
 

@@ -8,8 +8,8 @@ import { mockUpdates } from './fixtures';
 import { getUpdatesOrDefault } from './selectors';
 import { fetchLatestUpdates } from './thunks';
 
-jest.mock('core/backend', () => ({
-  ErrorTypes: jest.requireActual('core/backend/errorTypes').ErrorTypes,
+jest.mock('core/backend/BackendApi', () => ({
+  ...jest.requireActual('core/backend/BackendApi'),
   getUpdatesForProdTour: jest.fn(),
 }));
 
