@@ -20,6 +20,15 @@ const AREA_INDEXES = [
   },
 ];
 
+/**
+ * The indexes through which one part of the app takes every name they offer: the navigators
+ * register the screens and headers of the screen index and the header index.
+ */
+const CONSUMER_INDEXES = [
+  { index: 'screens/index.ts', path: 'screens/index', consumers: ['screens/navigation/'] },
+  { index: 'screens/headers.ts', path: 'screens/headers', consumers: ['screens/navigation/'] },
+];
+
 let compilerOptions;
 function options() {
   if (compilerOptions) return compilerOptions;
@@ -191,6 +200,12 @@ function specifierFor(file, fromFile, relativeStyle) {
 function allowedFile(name, home, importer) {
   const from = relativeToRoot(importer);
   const declared = relativeToRoot(home.file);
+  for (const entry of CONSUMER_INDEXES) {
+    if (!entry.consumers.some((consumer) => from.startsWith(consumer))) continue;
+    const index = path.join(ROOT, entry.index);
+    if (sameDeclaration(declaringFile(index, name), home))
+      return { file: index, name, path: entry.path };
+  }
   for (const area of AREA_INDEXES) {
     if (from.startsWith(`${area.folder}/`) || !declared.startsWith(`${area.folder}/`)) continue;
     const index = path.join(ROOT, area.index);
