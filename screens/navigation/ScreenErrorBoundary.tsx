@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { logException } from 'core/reporting/crashReports';
 import { DismissibleErrorScreen, NetworkErrorType } from 'mobile-shared-modules';
@@ -44,12 +45,16 @@ export class ScreenErrorBoundary extends Component<
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <DismissibleErrorScreen
-        errorType={NetworkErrorType.General}
-        onRetry={this.retry}
-        onDismiss={this.props.onBack}
-        dismissLabel={ERROR_BACK_LABEL}
-      />
+      <View testID="ScreenErrorBoundary" style={styles.frame}>
+        <DismissibleErrorScreen
+          errorType={NetworkErrorType.General}
+          onRetry={this.retry}
+          onDismiss={this.props.onBack}
+          dismissLabel={ERROR_BACK_LABEL}
+        />
+      </View>
     );
   }
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
