@@ -3,6 +3,7 @@ import type { Road } from '../app/roads';
 import { channelRoads } from './channel';
 import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
+import { hostileDataRoads } from './hostileData';
 import { itemDetailRoads } from './itemDetail';
 import { itemEditRoads } from './itemEdit';
 import { itineraryRoads } from './itinerary';
@@ -25,4 +26,5 @@ export const roads: Road[] = [
   ...messagingRoads,
   ...channelRoads,
   ...wholeAppRoads,
+  ...hostileDataRoads,
 ];
