@@ -149,6 +149,12 @@ export const hostileDataRoads: Road[] = [
       expect(await page.isVisible(id('Loader')), 'the gate loader after 3 s').toBe(true);
       expect(await page.$(id('ItineraryTabButton')), 'the tabs').toBe(null);
       await step('gate-waiting');
+      for (const width of [375, 430]) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.waitForTimeout(200);
+        await step(`gate-waiting-${width}`);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
 
       await page.click(id('SyncGateBackButton'));
       await page.waitForSelector(TOUR_CARD);

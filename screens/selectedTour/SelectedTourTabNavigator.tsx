@@ -132,6 +132,7 @@ function SyncGateLoader({ onBack }: { onBack: () => void }) {
           label={SYNC_GATE_BACK_LABEL}
           color="secondary"
           size="small"
+          style={styles.gateBackButton}
           onPress={onBack}
         />
       </View>
@@ -235,4 +236,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
   },
+  gateBackButton: { paddingHorizontal: Spacing.small },
 });
