@@ -17,6 +17,7 @@ describe('settingsFromRaw', () => {
       LAUNCHDARKLY_KEY: '',
       LAUNCHDARKLY_OFFLINE: false,
       TD_EXPENSE_REPORT_API_KEY: '',
+      TD_EXPENSE_REPORT_ORIGIN: '',
       SENTRY_DSN: '',
     });
     expect(tables.E2ESettings).toEqual({

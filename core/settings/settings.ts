@@ -11,6 +11,11 @@ export interface BuildSettingsTable {
   LAUNCHDARKLY_KEY: string;
   LAUNCHDARKLY_OFFLINE: boolean;
   TD_EXPENSE_REPORT_API_KEY: string;
+  /**
+   * Scheme, host and port of the expense-report service, the only origin the key above is sent
+   * to; empty: no expense-report call is made.
+   */
+  TD_EXPENSE_REPORT_ORIGIN: string;
   /** Where crash reports go; empty keeps them on the device. */
   SENTRY_DSN: string;
 }
@@ -121,6 +126,7 @@ export function settingsFromRaw(raw: RawSettings): SettingsTables {
       LAUNCHDARKLY_KEY: text(raw.LAUNCHDARKLY_KEY),
       LAUNCHDARKLY_OFFLINE: flag(raw.LAUNCHDARKLY_OFFLINE),
       TD_EXPENSE_REPORT_API_KEY: text(raw.TD_EXPENSE_REPORT_API_KEY),
+      TD_EXPENSE_REPORT_ORIGIN: text(raw.TD_EXPENSE_REPORT_ORIGIN).replace(/\/+$/, ''),
       SENTRY_DSN: text(raw.SENTRY_DSN),
     }),
     ApiSettings: Object.freeze({

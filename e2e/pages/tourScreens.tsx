@@ -60,17 +60,20 @@ function pdfBase64(size = 0): string {
   return btoa(body + '%'.repeat(padding) + '\n%%EOF');
 }
 
+// Full addresses on this page's origin, as the backend gives them: the app opens web pages only.
+const HELP = `${window.location.origin}/help`;
+
 const state = tourConfigState(
   {
-    safetyScriptUrl: '/help',
+    safetyScriptUrl: HELP,
     emergencyPhoneNumber: '+1 555 0100',
-    tdWebsiteUrl: '/help',
-    productionSpecialistContactsUrl: '/help',
+    tdWebsiteUrl: HELP,
+    productionSpecialistContactsUrl: HELP,
     isSafetyChecksActive: true,
-    safetyChecksUrl: '/help',
+    safetyChecksUrl: HELP,
     isTdEvalsActive: true,
     feedbackEmail: 'support@localhost',
-    expenseReportUrl: '/help',
+    expenseReportUrl: HELP,
   },
   {
     tourCode: 'NVX26',
@@ -79,8 +82,8 @@ const state = tourConfigState(
     tourRegionCode: 'EU',
     temEmail: 'operations@localhost',
     vuZariPaymentsLinks: [
-      { title: 'Emil Moreau', url: '/help' },
-      { title: 'Ana Lucía Fernández-Bustamante', url: '/help' },
+      { title: 'Emil Moreau', url: HELP },
+      { title: 'Ana Lucía Fernández-Bustamante', url: HELP },
     ],
   },
   !offline,
@@ -179,7 +182,10 @@ const initialState =
         index: 1,
         routes: [
           { name: 'GroupPayments', params: initialParams.GroupPayments },
-          { name: 'PaymentsWebView', params: { vuZariPaymentsUrl: '/steps/1' } },
+          {
+            name: 'PaymentsWebView',
+            params: { vuZariPaymentsUrl: `${window.location.origin}/steps/1` },
+          },
         ],
       }
     : undefined;

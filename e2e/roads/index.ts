@@ -6,6 +6,7 @@ import { chatDeliveryRoads } from './chatDelivery';
 import { chatMenuRoads } from './chatMenu';
 import { groupsRoads } from './groups';
 import { harnessRoads } from './harness';
+import { hostileDataRoads } from './hostileData';
 import { itemDetailRoads } from './itemDetail';
 import { itemEditRoads } from './itemEdit';
 import { itineraryRoads } from './itinerary';
@@ -35,4 +36,5 @@ export const roads: Road[] = [
   ...browserUseRoads,
   ...signedInStartRoads,
   ...wholeAppRoads,
+  ...hostileDataRoads,
 ];

@@ -1,18 +1,20 @@
+import { readText } from './serverText';
+
 import type { ITraveler, ITravelerListBreakdown } from './tours';
 
 export function getTravelerBreakdown(travelers: ITraveler[]): ITravelerListBreakdown {
   let numAdults = 0;
   let numStudents = 0;
   for (const traveler of travelers) {
-    const type = traveler.typeCode?.toUpperCase();
+    const type = readText(traveler.typeCode).toUpperCase();
     if (type === 'GL' || type === 'AD') numAdults += 1;
     else if (type === 'ST') numStudents += 1;
   }
   return { numTotal: travelers.length, numAdults, numStudents };
 }
 
-const byLowerCase = (a: string | undefined, b: string | undefined) =>
-  (a ?? '').toLowerCase().localeCompare((b ?? '').toLowerCase());
+const byLowerCase = (a: unknown, b: unknown) =>
+  readText(a).toLowerCase().localeCompare(readText(b).toLowerCase());
 
 /** Orders by last name, then first name, ignoring case. Reorders the list given and returns it. */
 export function sortTravelersByName(travelers: ITraveler[]): ITraveler[] {

@@ -5,13 +5,15 @@ import type {
   Supplier,
 } from 'mobile-shared-modules/records/itinerary';
 
+import { readText } from 'mobile-shared-modules/records/serverText';
+
 /** The address lines that are filled in, each on its own line, then "City, State PostCode". */
 export function getFormattedAddressString(address: Partial<Address>): string {
   const lines = [address.address1, address.address2, address.address3]
     .filter((line) => typeof line === 'string' && line !== '')
     .map((line) => `${line}\n`)
     .join('');
-  return `${lines}${address.city ?? ''}, ${address.state ?? ''} ${address.postCode ?? ''}`;
+  return `${lines}${readText(address.city)}, ${readText(address.state)} ${readText(address.postCode)}`;
 }
 
 /** The itinerary's supplier of the item's reservation, if there is one. */

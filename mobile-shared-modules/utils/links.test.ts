@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { canOpenUrl, openUrl } from 'core/device/linking';
 import { composeMail } from 'core/device/mailComposer';
+import type { AddressKind } from 'core/device/outsideAddress';
 
 import {
   concatenateUrl,
@@ -134,8 +135,20 @@ describe('handleExternalUrlLinkPress', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const failure = new Error('no handler');
     open.mockRejectedValue(failure);
-    await expect(handleExternalUrlLinkPress('weird://x')).resolves.toBe(undefined);
+    await expect(handleExternalUrlLinkPress('https://x.test')).resolves.toBe(undefined);
     expect(warn).toHaveBeenCalledWith('An error occured opening a link', failure);
+  });
+
+  it.each<[string, AddressKind[] | undefined]>([
+    ['javascript:alert(1)', undefined],
+    ['mailto:a@b.test', undefined],
+    ['tel:+1555', ['mail']],
+    ['https://x.test', ['phone']],
+  ])('opens nothing for %j from a row for %j (a console line)', async (address, kinds) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await handleExternalUrlLinkPress(address, kinds);
+    expect(open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('An outside address was refused:', address);
   });
 });
 

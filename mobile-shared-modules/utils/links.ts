@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { canOpenUrl, openUrl } from 'core/device/linking';
+import { allowedAddress, type AddressKind } from 'core/device/outsideAddress';
 import { composeMail } from 'core/device/mailComposer';
 import { LinkSettings } from 'core/settings/settings';
 
@@ -34,16 +35,26 @@ export function getAppStoreLink(appStoreId: string, packageName: string): string
   return `market://details?id=${packageName}`;
 }
 
-/** Opens the address without asking first; a failure is only written to the console. */
-export async function handleExternalUrlLinkPress(url: string): Promise<void> {
+/**
+ * Opens the address without asking first, when it is of one of `kinds` (web pages unless told:
+ * a mail row passes `['mail']`, a phone row `['phone']`); any other address is refused with a
+ * console line and nothing opens. A failure is only written to the console.
+ */
+export async function handleExternalUrlLinkPress(
+  url: string,
+  kinds: readonly AddressKind[] = ['web'],
+): Promise<void> {
+  const address = allowedAddress(url, kinds);
+  if (address === undefined) return;
   try {
-    await openUrl(url);
+    await openUrl(address);
   } catch (error) {
     console.warn('An error occured opening a link', error);
   }
 }
 
-async function openIfPossible(url: string): Promise<void> {
+async function openIfPossible(url: string, kinds: readonly AddressKind[]): Promise<void> {
+  if (allowedAddress(url, kinds) === undefined) return;
   try {
     if (await canOpenUrl(url)) await openUrl(url);
   } catch (error) {
@@ -65,17 +76,17 @@ export async function openMapWithSuppliedAddress(
       : `https://${LinkSettings.MAPS_WEB_SEARCH_HOST}/maps/search/?api=1&query=${encodeURIComponent(
           `${address} ${zipCode} ${city}`,
         )}`;
-  await openIfPossible(url);
+  await openIfPossible(url, ['web']);
 }
 
 /** Opens a "mailto:" address as written (nothing is encoded) when the system can open it. */
 export async function openAndFormatEmail(address: string, subject = '', body = ''): Promise<void> {
-  await openIfPossible(`mailto:${address}?subject=${subject}&body=${body}`);
+  await openIfPossible(`mailto:${address}?subject=${subject}&body=${body}`, ['mail']);
 }
 
 /** Opens the phone's dialler for the number ("telprompt" asks first on iOS). */
 export async function openPhoneWithNumber(number: string): Promise<void> {
-  await openIfPossible(`${Platform.OS === 'ios' ? 'telprompt' : 'tel'}:${number}`);
+  await openIfPossible(`${Platform.OS === 'ios' ? 'telprompt' : 'tel'}:${number}`, ['phone']);
 }
 
 export interface EmailDraft {

@@ -68,7 +68,7 @@ export function GroupCardTop({
       {emailLinkInfo ? (
         <TouchableOpacity
           testID="GroupLeaderEmail"
-          onPress={() => void handleExternalUrlLinkPress(emailLinkInfo.mailToLink)}
+          onPress={() => void handleExternalUrlLinkPress(emailLinkInfo.mailToLink, ['mail'])}
           onLongPress={() => copy(emailLinkInfo.address)}
         >
           {leaderRow}

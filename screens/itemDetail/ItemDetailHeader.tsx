@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontMultiplier, Fonts, type ItineraryComponent } from 'mobile-shared-modules';
+import { readText } from 'mobile-shared-modules/records/serverText';
 
 /** The detail header's centre: the item's title and, when it has one, its lookup code. */
 export function ItemDetailHeader({
@@ -16,11 +17,11 @@ export function ItemDetailHeader({
         numberOfLines={1}
         maxFontSizeMultiplier={FontMultiplier.small}
       >
-        {item.title}
+        {readText(item.title)}
       </Text>
-      {item.lookupCode ? (
+      {readText(item.lookupCode) ? (
         <Text style={styles.code} numberOfLines={1} maxFontSizeMultiplier={FontMultiplier.small}>
-          {item.lookupCode}
+          {readText(item.lookupCode)}
         </Text>
       ) : null}
     </View>

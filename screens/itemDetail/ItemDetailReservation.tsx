@@ -14,6 +14,7 @@ import {
 } from 'mobile-shared-modules';
 
 import { ItemDetailSectionHeading, rowStyles } from './ItemDetailRows';
+import { readText } from 'mobile-shared-modules/records/serverText';
 
 export interface ItemDetailReservationProps {
   /** The booked time: the operator's when the director changed it, else the item's. */
@@ -138,24 +139,27 @@ export function ItemDetailReservation({
           </Text>
         </Row>
       ) : null}
-      {reservation.allocBreakdown ? (
+      {readText(reservation.allocBreakdown) ? (
         <Row label={texts.reservationBreakdownTitle}>
           <Text style={styles.text} maxFontSizeMultiplier={FontMultiplier.large}>
-            {reservation.allocBreakdown}
+            {readText(reservation.allocBreakdown)}
           </Text>
         </Row>
       ) : null}
-      {reservation.reservationNumber ? (
+      {readText(reservation.reservationNumber) ? (
         <Row label={texts.reservationRowTitle}>
           <CopyableValue
             testID="ItemDetailReservationNumber"
-            value={reservation.reservationNumber}
+            value={readText(reservation.reservationNumber)}
           />
         </Row>
       ) : null}
-      {reservation.externalRefNumber ? (
+      {readText(reservation.externalRefNumber) ? (
         <Row label={texts.reservationReferenceTitle}>
-          <CopyableValue testID="ItemDetailReferenceNumber" value={reservation.externalRefNumber} />
+          <CopyableValue
+            testID="ItemDetailReferenceNumber"
+            value={readText(reservation.externalRefNumber)}
+          />
         </Row>
       ) : null}
     </View>

@@ -15,6 +15,7 @@ import {
   type Supplier,
   type SupplierContact,
 } from 'mobile-shared-modules';
+import { readText } from 'mobile-shared-modules/records/serverText';
 
 import {
   ItemDetailSectionHeading,
@@ -48,9 +49,9 @@ export function ItemDetailAddressRow({
         style={rowStyles.valueBox}
         onPress={() =>
           void openMapWithSuppliedAddress(
-            address.address1 ?? '',
-            address.city ?? '',
-            address.postCode ?? '',
+            readText(address.address1),
+            readText(address.city),
+            readText(address.postCode),
           )
         }
         onLongPress={() => copy(formatted)}
@@ -108,19 +109,19 @@ export function ItemDetailContactRow({ contact, prodTourId, item }: ItemDetailCo
   return (
     <View testID="ItemDetailContactRow" style={[rowStyles.row, styles.contact]}>
       <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={FontMultiplier.medium}>
-        {`${contact.firstName} ${contact.lastName}`}
+        {`${readText(contact.firstName)} ${readText(contact.lastName)}`}
       </Text>
       {(contact.phoneList ?? []).map((phone, index) => (
         <ContactRow
           key={`phone-${index}`}
-          contact={(phone.number ?? '').replace(/\s/g, '')}
+          contact={readText(phone?.number).replace(/\s/g, '')}
           index={index}
         />
       ))}
       {(contact.emailList ?? []).map((email, index) => (
         <ContactRow
           key={`email-${index}`}
-          contact={email.emailAddress ?? ''}
+          contact={readText(email?.emailAddress)}
           index={index}
           subject={subject}
         />
@@ -152,11 +153,11 @@ export function ItemDetailSupplierInformation({
         pillLabel={texts.giveFeedback}
         onPillPress={supplierFeedbackHandler}
       />
-      {supplier.name ? (
-        <ItemDetailTextRow label={texts.supplierNameLabel} value={supplier.name} />
+      {readText(supplier.name) ? (
+        <ItemDetailTextRow label={texts.supplierNameLabel} value={readText(supplier.name)} />
       ) : null}
-      {supplier.website ? (
-        <ItemDetailUrlRow label={texts.supplierWebsiteLabel} value={supplier.website} />
+      {readText(supplier.website) ? (
+        <ItemDetailUrlRow label={texts.supplierWebsiteLabel} value={readText(supplier.website)} />
       ) : null}
       {supplier.addressTd ? (
         <ItemDetailAddressRow address={supplier.addressTd} addressType="addressTd" />
@@ -166,7 +167,7 @@ export function ItemDetailSupplierInformation({
       ) : null}
       {(supplier.contactList ?? []).map((contact, index) => (
         <ItemDetailContactRow
-          key={`${contact.firstName}-${index}`}
+          key={`${readText(contact?.firstName)}-${index}`}
           contact={contact}
           prodTourId={prodTourId}
           item={item}

@@ -24,6 +24,7 @@ import {
 } from 'mobile-shared-modules';
 
 import { rowStyles } from './ItemDetailRows';
+import { readText } from 'mobile-shared-modules/records/serverText';
 
 /** A description longer than this many lines is cut with "Read more". */
 export const COLLAPSED_LINES = 3;
@@ -155,12 +156,9 @@ export function ItemDetailTravelerDescription({
         </Text>
       </View>
       <Text style={[styles.title, { color }]} selectable>
-        {item.title ? item.title : texts.noTitleMessage}
+        {readText(item.title) || texts.noTitleMessage}
       </Text>
-      <Description
-        text={item.description ? item.description : texts.noDescriptionMessage}
-        color={color}
-      />
+      <Description text={readText(item.description) || texts.noDescriptionMessage} color={color} />
       <View style={styles.supplier}>
         {supplier && item.isSupplierCustomerVisible ? (
           <SupplierAddressCustomerView supplier={supplier} isVisible={item.isCustomerVisible} />

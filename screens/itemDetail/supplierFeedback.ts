@@ -62,7 +62,7 @@ export function supplierFeedback({
       supplier,
       item,
     );
-    void handleExternalUrlLinkPress(createMailToLink(address, subject, body));
+    void handleExternalUrlLinkPress(createMailToLink(address, subject, body), ['mail']);
   };
 }
 

@@ -168,14 +168,15 @@ describe('the support mail and the logout', () => {
 });
 
 describe('the expense report', () => {
-  const ENDPOINT = 'https://reports.test/expense-report/7?ignored=1';
+  // The expense-report service's own origin (the build settings of the tests: sandbox.env).
+  const ENDPOINT = 'https://localhost:8443/expense-report/7?ignored=1';
 
   it('is fetched when the tab is created, stored for the tour and opened by its entry', async () => {
     rest.restGet.mockResolvedValue({ reportUrl: 'https://reports.test/pages/7' });
     renderMore({ tdExpenseReportEndpoint: ENDPOINT });
     expect(rest.configureRestEndpoint).toHaveBeenCalledWith(
       'ExpenseReport',
-      'https://reports.test',
+      'https://localhost:8443',
       {
         'x-api-key': 'sandbox-expense-report-key',
       },

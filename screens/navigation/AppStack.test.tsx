@@ -28,6 +28,9 @@ jest.mock('core/store', () => {
 
 jest.mock('messaging/hooks/useChatChannelsList', () => ({ useChatChannelsList: () => null }));
 
+// Set to make the debug screen fail while it draws.
+const mockDebugFailure = { on: false };
+
 // The tour list stands in as a nested navigator whose inner screen opens a stack route by name.
 jest.mock('screens/index', () => {
   const { createNativeStackNavigator: create } = jest.requireActual(
@@ -79,7 +82,10 @@ jest.mock('screens/index', () => {
     ...tourRoutes,
     ProdToursScreen,
     ProdTourMenu: () => <T>tour menu</T>,
-    DebugScreen: () => <T>debug screen</T>,
+    DebugScreen: () => {
+      if (mockDebugFailure.on) throw new TypeError("Cannot read properties of null (reading 'x')");
+      return <T>debug screen</T>;
+    },
     SelectedTourTabNavigator: () => <T>tour tabs</T>,
   };
 });
@@ -189,6 +195,21 @@ describe('AppStack', () => {
     fireEvent.press(await screen.findByText('tour list'));
     expect(await screen.findByText('debug screen')).toBeTruthy();
     expect(stackRoutes()).toEqual([ScreenNames.PROD_TOURS, ScreenNames.DEBUG]);
+  });
+
+  it('a screen that fails while drawing shows the error view, whose way back leads down the stack', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockDebugFailure.on = true;
+    try {
+      renderStack({ open: [ScreenNames.DEBUG] });
+      expect(await screen.findByText('We ran into an error')).toBeTruthy();
+      fireEvent.press(screen.getByText('Back'));
+      expect(await screen.findByText('tour list')).toBeTruthy();
+      expect(stackRoutes()).toEqual([ScreenNames.PROD_TOURS]);
+    } finally {
+      mockDebugFailure.on = false;
+      error.mockRestore();
+    }
   });
 
   it("opens a tour's tab area under the tour header", async () => {

@@ -62,6 +62,7 @@ import {
   VuZariPaymentsScreen,
 } from 'screens/index';
 import { ScreenNames, type AppStackRouteName, type AppStackRouteParams } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<AppStackRouteParams>();
 
@@ -253,6 +254,15 @@ export function AppStack() {
         screenOptions={{ contentStyle: { backgroundColor: Colors.backgroundPrimary } }}
         layout={({ children, navigation }) => (
           <BackgroundToursRefresh navigation={navigation}>{children}</BackgroundToursRefresh>
+        )}
+        // A screen that fails while drawing shows the error view with the way back down the
+        // stack (the first screen, the tour list, has none: its Retry draws it again).
+        screenLayout={({ children, navigation }) => (
+          <ScreenErrorBoundary
+            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          >
+            {children}
+          </ScreenErrorBoundary>
         )}
       >
         {APP_STACK_ROUTES.map((route) => (

@@ -70,6 +70,7 @@ export function ResourcesScreen() {
         ),
         formatEmailBody(prodTour.prodTourId, tdDisplayName),
       ),
+      ['mail'],
     );
 
   return (
@@ -152,6 +153,7 @@ export function ResourcesScreen() {
                   void handleExternalUrlLinkPress(
                     // Dialled without blanks, as the phone buttons do.
                     createPhoneLink(emergencyPhoneNumber.replace(/\s/g, '')),
+                    ['phone'],
                   )
                 }
                 onCopy={() => copy(emergencyPhoneNumber)}

@@ -8,6 +8,7 @@ import { syncAppState } from 'core/sync/appStateSync';
 import type { RootState } from 'core/store/rootReducer';
 import { itinerary, item } from 'test-utils/itineraryFixtures';
 import { itineraryTabState } from 'test-utils/itineraryTabState';
+import { logException } from 'core/reporting/crashReports';
 import { renderScreen } from 'test-utils/renderScreen';
 
 import { SelectedTourTabNavigator } from './SelectedTourTabNavigator';
@@ -22,11 +23,18 @@ jest.mock('core/store/configuration/thunks', () => ({
 jest.mock('core/sync/ChangeDetector', () => ({
   ChangeDetector: ({ children }: { children: React.ReactNode }) => children,
 }));
+// Set to make the Itinerary tab fail while it draws.
+const mockTabFailure: { error?: Error } = {};
 jest.mock('screens/itinerary/ItineraryScreen', () => ({
   ItineraryScreen: () => {
+    if (mockTabFailure.error) throw mockTabFailure.error;
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText testID="itinerary-tab">itinerary</MockText>;
   },
+}));
+jest.mock('core/reporting/crashReports', () => ({
+  ...jest.requireActual('core/reporting/crashReports'),
+  logException: jest.fn(),
 }));
 
 const COUNTERS = {
@@ -71,7 +79,10 @@ function openTour({
 }
 
 const render = (state: RootState) =>
-  renderScreen('SelectedTourNavigator', SelectedTourTabNavigator, { state });
+  renderScreen('SelectedTourNavigator', SelectedTourTabNavigator, {
+    state,
+    below: ['ProdTours'],
+  });
 
 const online = (store: { dispatch: (action: never) => unknown }, value: boolean) =>
   act(() => {
@@ -150,6 +161,31 @@ describe('the sync gate', () => {
     expect(screen.getByTestId('ItineraryTabButton')).toBeTruthy();
   });
 
+  it('offers the way back to the tour list while a call is unanswered; the next open syncs afresh', () => {
+    // The itinerary call starts and is never answered.
+    jest
+      .mocked(syncAppState)
+      .mockImplementation(
+        () => (dispatch: (action: unknown) => void) =>
+          dispatch(itineraryActions.fetchItineraryPending(7)),
+      );
+    const { store, navigation, currentRoute } = render(openTour({ outdated: true }));
+    expect(screen.getByTestId('Loader')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SyncGateBackButton'));
+    expect(currentRoute()?.name).toBe('ProdTours');
+    expect(screen.queryByTestId('Loader')).toBeNull();
+
+    act(() => navigation.navigate('SelectedTourNavigator'));
+    expect(jest.mocked(syncAppState).mock.calls.filter(([, , o]) => !o)).toHaveLength(2);
+    expect(screen.getByTestId('Loader')).toBeTruthy();
+    // The second open's call is answered: the tabs show.
+    act(() => {
+      store.dispatch(itineraryActions.fetchItineraryFailure('Server responded with error', 7));
+    });
+    expect(screen.queryByTestId('Loader')).toBeNull();
+    expect(screen.getByTestId('ItineraryTabButton')).toBeTruthy();
+  });
+
   it('opens an outdated tour offline at once, without a sync from the gate', () => {
     render(openTour({ outdated: true, online: false }));
     expect(syncAppState).not.toHaveBeenCalledWith(7, expect.any(Number));
@@ -171,4 +207,26 @@ it('forces a full sync each time the itinerary turns outdated', () => {
     );
   });
   expect(forced()).toEqual([[7, expect.any(Number), { forceUpdate: true }]]);
+});
+
+describe('a tab that fails while it draws', () => {
+  afterEach(() => {
+    mockTabFailure.error = undefined;
+  });
+
+  it('shows the error view with the way back to the tour list, reported once', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockTabFailure.error = new TypeError('text.matchAll is not a function');
+    const { currentRoute } = render(openTour());
+    expect(screen.getByTestId('generalErrorScreen')).toBeTruthy();
+    expect(screen.getByText('We ran into an error')).toBeTruthy();
+    // Retry draws the tab again; it fails again and is not reported again.
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByTestId('generalErrorScreen')).toBeTruthy();
+    expect(logException).toHaveBeenCalledTimes(1);
+    expect(logException).toHaveBeenCalledWith(mockTabFailure.error);
+    fireEvent.press(screen.getByText('Back'));
+    expect(currentRoute()?.name).toBe('ProdTours');
+    error.mockRestore();
+  });
 });

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchProdLevelConfiguration, getUnreadUpdateCount } from 'core/store';
@@ -12,6 +13,7 @@ import {
   FooterTabIcon,
   getErrorScreenForType,
   NetworkErrorType,
+  PillButton,
   Spacing,
 } from 'mobile-shared-modules';
 import { GroupsScreen } from 'screens/groups/GroupsScreen';
@@ -19,7 +21,12 @@ import { ItineraryScreen } from 'screens/itinerary/ItineraryScreen';
 import { MoreScreen } from 'screens/more/MoreScreen';
 import { ResourcesScreen } from 'screens/resources/ResourcesScreen';
 import { UpdatesScreen } from 'screens/updates/UpdatesScreen';
-import type { SelectedTourTabParams } from 'screens/navigation/routes';
+import { ScreenErrorBoundary } from 'screens/navigation/ScreenErrorBoundary';
+import {
+  ScreenNames,
+  useAppNavigation,
+  type SelectedTourTabParams,
+} from 'screens/navigation/routes';
 
 import { SyncHandler } from './SyncHandler';
 import {
@@ -106,9 +113,38 @@ function TourTabs({ tabs, updatesBadge }: { tabs: TabEntry[]; updatesBadge?: num
   );
 }
 
+/** The label of the sync gate's way back to the tour list. */
+export const SYNC_GATE_BACK_LABEL = 'Back to tours';
+
+/**
+ * The sync gate's loader, with a way back to the tour list while it waits: the tour's calls have
+ * no time-out of their own, so one that is never answered would otherwise hold the director here.
+ * Leaving ends the tab area and its gate; the next open of the tour starts its own sync.
+ */
+function SyncGateLoader({ onBack }: { onBack: () => void }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={styles.gate}>
+      <AnimatedScreenLoader color="green" />
+      <View style={[styles.gateBack, { paddingBottom: Spacing.large + bottom }]}>
+        <PillButton
+          testID="SyncGateBackButton"
+          label={SYNC_GATE_BACK_LABEL}
+          color="secondary"
+          size="small"
+          style={styles.gateBackButton}
+          onPress={onBack}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** An open tour: its tabs behind the sync gate, kept current while the area is open. */
 export function SelectedTourTabNavigator() {
   const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const backToTours = () => navigation.popTo(ScreenNames.PROD_TOURS);
   const {
     prodTourId,
     availableTabNames,
@@ -176,15 +212,29 @@ export function SelectedTourTabNavigator() {
       <SyncHandler>
         {(isSyncing) => {
           if (!hasTabs) return null;
-          if (isSyncing) return <AnimatedScreenLoader color="green" />;
+          if (isSyncing) return <SyncGateLoader onBack={backToTours} />;
           return (
-            <TourTabs
-              tabs={tabsFor(tabMap)}
-              updatesBadge={getUpdatesBadge(updateNotificationCount, unreadUpdates)}
-            />
+            <ScreenErrorBoundary onBack={backToTours}>
+              <TourTabs
+                tabs={tabsFor(tabMap)}
+                updatesBadge={getUpdatesBadge(updateNotificationCount, unreadUpdates)}
+              />
+            </ScreenErrorBoundary>
           );
         }}
       </SyncHandler>
     </ChangeDetector>
   );
 }
+
+const styles = StyleSheet.create({
+  gate: { flex: 1 },
+  gateBack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+  },
+  gateBackButton: { paddingHorizontal: Spacing.small },
+});

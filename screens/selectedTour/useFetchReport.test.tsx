@@ -36,6 +36,9 @@ const expenseUrl = (store: ReturnType<typeof createTestStore>) =>
     }
   ).expenseReportUrl;
 
+// The expense-report service's origin of the build settings (sandbox.env in tests).
+const SERVICE = BuildSettings.TD_EXPENSE_REPORT_ORIGIN;
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
@@ -48,9 +51,10 @@ describe('useFetchReport', () => {
     jest
       .mocked(restGet)
       .mockResolvedValue({ reportId: 'r1', reportUrl: 'https://reports.test/r1' });
-    const { store } = renderFetcher('https://reports.test/expense/report?tour=7');
+    const { store } = renderFetcher(`${SERVICE}/expense/report?tour=7`);
     await flush();
-    expect(configureRestEndpoint).toHaveBeenCalledWith('ExpenseReport', 'https://reports.test', {
+    expect(SERVICE).toMatch(/^https:\/\//);
+    expect(configureRestEndpoint).toHaveBeenCalledWith('ExpenseReport', SERVICE, {
       'x-api-key': BuildSettings.TD_EXPENSE_REPORT_API_KEY,
     });
     expect(restGet).toHaveBeenCalledWith('ExpenseReport', '/expense/report');
@@ -66,24 +70,43 @@ describe('useFetchReport', () => {
       </Provider>
     );
     const { rerender } = render(tree(''));
-    rerender(tree('https://a.test/x'));
-    rerender(tree('https://a.test/x'));
-    rerender(tree('https://b.test/x'));
+    rerender(tree(`${SERVICE}/a`));
+    rerender(tree(`${SERVICE}/a`));
+    rerender(tree(`${SERVICE}/b`));
     await flush();
     expect(restGet).toHaveBeenCalledTimes(2);
     expect(expenseUrl(store)).toBeUndefined();
   });
 
-  it.each(['http://reports.test/expense', 'not a url'])('sends nothing to %j', async (endpoint) => {
+  it.each([
+    `${SERVICE.replace('https:', 'http:')}/expense`,
+    'not a url',
+    'javascript:alert(1)',
+    'https://reports.test/expense',
+    `${SERVICE}.elsewhere.test/expense`,
+    `https://user@elsewhere.test/${SERVICE}/expense`,
+    `${SERVICE.replace(/:\d+$/, '')}:9999/expense`,
+  ])('sends nothing (and no key) to %j', async (endpoint) => {
     renderFetcher(endpoint);
     await flush();
     expect(configureRestEndpoint).not.toHaveBeenCalled();
     expect(restGet).not.toHaveBeenCalled();
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,x', 42, { href: 'https://x.test' }])(
+    'stores no link from a reply naming %j',
+    async (reportUrl) => {
+      jest.mocked(restGet).mockResolvedValue({ reportId: 'r1', reportUrl });
+      const { store } = renderFetcher(`${SERVICE}/expense`);
+      await flush();
+      expect(restGet).toHaveBeenCalled();
+      expect(expenseUrl(store)).toBeUndefined();
+    },
+  );
+
   it('logs a failure as status and message only', async () => {
     jest.mocked(restGet).mockRejectedValue(new RestRequestError(403, 'Forbidden'));
-    const { store } = renderFetcher('https://reports.test/expense');
+    const { store } = renderFetcher(`${SERVICE}/expense`);
     await flush();
     expect(warn).toHaveBeenCalledWith('MoreScreen, error:', '{"status":403,"message":"Forbidden"}');
     expect(JSON.stringify(warn.mock.calls)).not.toContain(

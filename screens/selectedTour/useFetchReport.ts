@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { configurationActions } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import { configureRestEndpoint, restGet, RestRequestError } from 'core/graphql/client';
+import { allowedAddress } from 'core/device/outsideAddress';
 import { BuildSettings } from 'core/settings/settings';
 
 export const EXPENSE_REPORT_API = 'ExpenseReport';
@@ -12,9 +13,23 @@ interface ExpenseReportReply {
   reportUrl?: unknown;
 }
 
-/** The endpoint's origin and path; none unless it is an https address (the key goes nowhere else). */
+/** The origin of an address, or nothing when it cannot be read as one. */
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The endpoint's origin and path; none unless it is an https address on the expense-report
+ * service's own origin (the build setting `TD_EXPENSE_REPORT_ORIGIN`): the key goes nowhere else,
+ * whatever host a configuration names.
+ */
 export function readExpenseReportEndpoint(
   endpoint: string | null | undefined,
+  serviceOrigin: string = BuildSettings.TD_EXPENSE_REPORT_ORIGIN,
 ): { origin: string; path: string } | undefined {
   if (!endpoint) return undefined;
   let url: URL;
@@ -24,6 +39,7 @@ export function readExpenseReportEndpoint(
     return undefined;
   }
   if (url.protocol !== 'https:') return undefined;
+  if (!serviceOrigin || url.origin !== originOf(serviceOrigin)) return undefined;
   return { origin: url.origin, path: url.pathname };
 }
 
@@ -49,7 +65,7 @@ export function useFetchReport(endpoint: string | null | undefined): void {
     if (!target) {
       console.warn(
         'MoreScreen, error:',
-        JSON.stringify({ status: 0, message: 'Not an https address' }),
+        JSON.stringify({ status: 0, message: "Not an https address of the service's own origin" }),
       );
       return;
     }
@@ -60,8 +76,11 @@ export function useFetchReport(endpoint: string | null | undefined): void {
     });
     restGet<ExpenseReportReply>(EXPENSE_REPORT_API, target.path).then(
       (reply) => {
+        // Only a web page's address is stored: the More tab opens it in the browser.
         if (typeof reply?.reportUrl === 'string' && reply.reportUrl !== '') {
-          dispatch(configurationActions.fetchExpenseReportSuccess(reply.reportUrl, tour));
+          const link = allowedAddress(reply.reportUrl, ['web']);
+          if (link !== undefined)
+            dispatch(configurationActions.fetchExpenseReportSuccess(link, tour));
         }
       },
       (failure: unknown) => {

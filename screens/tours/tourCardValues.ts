@@ -1,5 +1,6 @@
 import type { ITourDirectorProdTour } from 'mobile-shared-modules';
 import { isAnnouncementsFeatureOn } from 'messaging/hooks';
+import { readText } from 'mobile-shared-modules/records/serverText';
 
 /** The production market codes whose tours belong to a sibling brand's app. */
 export const UnsupportedProdCodes = Object.freeze({
@@ -19,7 +20,7 @@ export function promptTypeForMarket(productionMarketCode: string | undefined): '
 
 /** A tour's id text on its card (also the card's test identifier). */
 export const tourIdText = (tour: Pick<ITourDirectorProdTour, 'tourCode' | 'prodTourId'>) =>
-  `${tour.tourCode} - ${tour.prodTourId}`;
+  `${readText(tour.tourCode)} - ${tour.prodTourId}`;
 
 /** What the card counts of a chat channel. */
 export interface CountedChannel {

@@ -35,7 +35,7 @@ describe('configurationReducer', () => {
     );
   });
 
-  it('adds the expense-report link, and a later configuration drops it', () => {
+  it('adds the expense-report link, and a configuration naming another service drops it', () => {
     let slice = configurationReducer(
       undefined,
       success({ availableTabs: [], feedbackEmail: 'a@b' }),
@@ -49,8 +49,42 @@ describe('configurationReducer', () => {
       feedbackEmail: 'a@b',
       expenseReportUrl: 'https://reports.example/1',
     });
-    slice = configurationReducer(slice, success({ availableTabs: [] }));
-    expect(slice.featureConfiguration).toEqual({ availableTabs: [] });
+    slice = configurationReducer(
+      slice,
+      success({ availableTabs: [], tdExpenseReportEndpoint: 'https://other.example/r' }),
+    );
+    expect(slice.featureConfiguration).toEqual({
+      availableTabs: [],
+      tdExpenseReportEndpoint: 'https://other.example/r',
+    });
+  });
+
+  // When a tour opens, the report fetch (from the stored configuration's endpoint) and the
+  // configuration fetch run side by side; either may answer first.
+  it.each([
+    ['the report answers first', ['pending', 'report', 'configuration']],
+    ['the configuration answers first', ['pending', 'configuration', 'report']],
+  ])('keeps the report when %s, and the pending mark until the configuration', (_, order) => {
+    const endpoint = 'https://reports.example/report';
+    let slice = configurationReducer(
+      undefined,
+      success({ availableTabs: ['more'], tdExpenseReportEndpoint: endpoint }),
+    );
+    const marks: boolean[] = [];
+    for (const step of order) {
+      slice = configurationReducer(
+        slice,
+        step === 'pending'
+          ? configurationActions.fetchConfigurationPending(TOUR)
+          : step === 'report'
+            ? configurationActions.fetchExpenseReportSuccess('https://reports.example/1', TOUR)
+            : success({ availableTabs: ['More'], tdExpenseReportEndpoint: endpoint }),
+      );
+      marks.push(slice.isPending);
+    }
+    expect(slice.featureConfiguration.expenseReportUrl).toBe('https://reports.example/1');
+    // Pending from the start of the load until its own reply, whatever the report did.
+    expect(marks).toEqual(order.map((_step, i) => i < order.indexOf('configuration')));
   });
 
   it.each([

@@ -24,6 +24,22 @@ function lowerCasedTabs(tabs: unknown): string[] {
   });
 }
 
+/**
+ * The expense-report link stored before a configuration arrives is kept while the configuration
+ * names the same expense-report service: the report and the configuration are fetched side by
+ * side, and a report that answered first is still the tour's. A configuration naming another
+ * service (or none) drops it; the fetch for the new service brings its own.
+ */
+function keptReportLink(
+  before: FeatureConfiguration,
+  after: FeatureConfiguration,
+): Pick<FeatureConfiguration, 'expenseReportUrl'> {
+  if (before.expenseReportUrl === undefined) return {};
+  return before.tdExpenseReportEndpoint === after.tdExpenseReportEndpoint
+    ? { expenseReportUrl: before.expenseReportUrl }
+    : {};
+}
+
 export function configurationReducer(
   state: ConfigurationState = getInitialConfigurationState(),
   action: AppAction,
@@ -37,13 +53,15 @@ export function configurationReducer(
         isPending: false,
         featureConfiguration: {
           ...action.payload,
+          ...keptReportLink(state.featureConfiguration, action.payload),
           availableTabs: lowerCasedTabs(action.payload.availableTabs),
         },
       };
     case configurationActions.fetchExpenseReportSuccess.type:
+      // The configuration's own load may still be running: its pending mark stays.
       return {
         error: null,
-        isPending: false,
+        isPending: state.isPending,
         featureConfiguration: { ...state.featureConfiguration, expenseReportUrl: action.payload },
       };
     case configurationActions.fetchConfigurationFailure.type:

@@ -41,6 +41,7 @@ export function EditTimeDatePrompt({
         formatEmailSubject(tourCode, prodTourId, startDate, tdDisplayName),
         formatEmailBody(prodTourId, tdDisplayName),
       ),
+      ['mail'],
     );
   return (
     <FullScreenPrompt>

@@ -43,7 +43,7 @@ export function EmailButton(props: EmailButtonProps) {
   return (
     <TouchableOpacity
       style={styles.row}
-      onPress={() => handleExternalUrlLinkPress(link)}
+      onPress={() => handleExternalUrlLinkPress(link, ['mail'])}
       onLongPress={() => {
         if (onCopy && copyText !== undefined) onCopy(copyText);
       }}

@@ -17,7 +17,9 @@ export function PhoneButton({ phoneNumber, onCopy }: PhoneButtonProps) {
   return (
     <TouchableOpacity
       style={styles.row}
-      onPress={() => handleExternalUrlLinkPress(createPhoneLink(phoneNumber.replace(/\s/g, '')))}
+      onPress={() =>
+        handleExternalUrlLinkPress(createPhoneLink(phoneNumber.replace(/\s/g, '')), ['phone'])
+      }
       onLongPress={() => onCopy?.(phoneNumber)}
     >
       <TextRow>{phoneNumber}</TextRow>

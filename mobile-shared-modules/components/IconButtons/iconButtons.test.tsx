@@ -91,11 +91,16 @@ describe('PhoneButton', () => {
   it('stays usable when the number cannot be opened (only a console warning)', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     open.mockRejectedValueOnce(new Error('no dialler'));
-    render(<PhoneButton phoneNumber="" />);
+    render(<PhoneButton phoneNumber="+1 555" />);
     fireEvent.press(screen.getByTestId('EmailLink'));
     await Promise.resolve();
     await Promise.resolve();
     expect(warn).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('EmailLink'));
+    expect(open).toHaveBeenCalledTimes(2);
+    // Without a number there is nothing to dial: nothing opens.
+    screen.unmount();
+    render(<PhoneButton phoneNumber="" />);
     fireEvent.press(screen.getByTestId('EmailLink'));
     expect(open).toHaveBeenCalledTimes(2);
   });

@@ -3,6 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from 'mobile-shared-modules/theme';
 import { handleExternalUrlLinkPress } from 'mobile-shared-modules/utils/links';
+import { readText } from 'mobile-shared-modules/records/serverText';
 
 /** An http(s) address; the pressable part of a linked text is exactly what this matches. */
 const WEB_ADDRESS =
@@ -17,7 +18,9 @@ export interface LinkedPiece {
 }
 
 /** The text cut into plain runs and the web addresses in it, in order; nothing is dropped. */
-export function splitLinkedText(text: string): LinkedPiece[] {
+export function splitLinkedText(value: string): LinkedPiece[] {
+  // A value of another kind from the server is read as a text (a number) or as none.
+  const text = readText(value);
   const pieces: LinkedPiece[] = [];
   let last = 0;
   for (const match of text.matchAll(WEB_ADDRESS)) {
@@ -50,7 +53,7 @@ export function LinkedText({
   accessibilityLabel,
   selectable,
 }: LinkedTextProps) {
-  const value = text ?? '';
+  const value = readText(text);
   const pieces = useMemo(() => splitLinkedText(value), [value]);
   return (
     <Text

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Supplier } from 'mobile-shared-modules/records';
 import { Colors, Fonts } from 'mobile-shared-modules/theme';
 import { getFormattedAddressString } from 'mobile-shared-modules/utils/address';
+import { readText } from 'mobile-shared-modules/records/serverText';
 
 export interface SupplierAddressCustomerViewProps {
   supplier: Supplier;
@@ -18,7 +19,7 @@ export function SupplierAddressCustomerView({
   const textStyle = [styles.text, !isVisible && styles.faded];
   return (
     <View testID="SupplierAddressCustomerView">
-      <Text style={textStyle}>{supplier.name}</Text>
+      <Text style={textStyle}>{readText(supplier.name)}</Text>
       {supplier.addressCustomer ? (
         <Text style={textStyle}>{getFormattedAddressString(supplier.addressCustomer)}</Text>
       ) : null}

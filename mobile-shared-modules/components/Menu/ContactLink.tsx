@@ -21,7 +21,7 @@ export class ContactLink extends Component<ContactLinkProps> {
   }
 
   private handlePress = () => {
-    void handleExternalUrlLinkPress(this.mailToLink);
+    void handleExternalUrlLinkPress(this.mailToLink, ['mail']);
   };
 
   private handleLongPress = () => {

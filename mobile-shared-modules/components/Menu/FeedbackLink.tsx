@@ -84,7 +84,7 @@ export class FeedbackLink extends Component<FeedbackLinkProps, FeedbackLinkState
   }
 
   private handlePress = () => {
-    void handleExternalUrlLinkPress(this.mailToLink);
+    void handleExternalUrlLinkPress(this.mailToLink, ['mail']);
   };
 
   override render() {

@@ -175,16 +175,14 @@ describe('ContactLink', () => {
     expect(onCopy).toHaveBeenCalledWith('ops@narvi.test');
   });
 
-  it('without an address opens the empty link, logs the failure and copies the empty text', async () => {
+  it('without an address opens nothing, logs the refusal and copies the empty text', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const failure = new Error('cannot open');
-    open.mockRejectedValue(failure);
     const onCopy = jest.fn();
     render(<ContactLink label="Email us" onCopy={onCopy} />);
     fireEvent.press(screen.getByTestId('Email us'));
     await flush();
-    expect(open).toHaveBeenCalledWith('');
-    expect(warn).toHaveBeenCalledWith('An error occured opening a link', failure);
+    expect(open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('An outside address was refused:', '');
     fireEvent(screen.getByTestId('Email us'), 'longPress');
     expect(onCopy).toHaveBeenCalledWith('');
   });

@@ -35,7 +35,9 @@ export function ForcedUpgradeTakeover({ appStoreId, packageName }: ForcedUpgrade
         label={storeName}
         color="primary"
         size="full"
-        onPress={() => handleExternalUrlLinkPress(getAppStoreLink(appStoreId, packageName))}
+        onPress={() =>
+          handleExternalUrlLinkPress(getAppStoreLink(appStoreId, packageName), ['store'])
+        }
       />
     </FullScreenPrompt>
   );

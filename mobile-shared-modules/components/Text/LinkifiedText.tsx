@@ -7,6 +7,15 @@ import { isStringAlink } from 'mobile-shared-modules/utils/misc';
 
 import { splitLinkifyPieces } from './linkifyPieces';
 
+/**
+ * The web address inside a word that holds one: from its "http" on, without the punctuation that
+ * closes a sentence or a bracket around it ("(https://a.test/x)," opens "https://a.test/x").
+ */
+export function addressInWord(word: string): string {
+  const start = word.search(/https?:\/\//i);
+  return (start > 0 ? word.slice(start) : word).replace(/[.,;:!?'")\]}]+$/, '');
+}
+
 export interface LinkifiedTextProps extends Omit<TextProps, 'children' | 'style'> {
   /** The text; anything else shows an empty text. */
   children?: unknown;
@@ -32,7 +41,9 @@ export function LinkifiedText({ children, style, ...textProps }: LinkifiedTextPr
                 {...textProps}
                 style={isLink ? [style, { color: Colors.textAccent }] : style}
                 onPress={
-                  isLink ? () => void handleExternalUrlLinkPress(piece.text) : textProps.onPress
+                  isLink
+                    ? () => void handleExternalUrlLinkPress(addressInWord(piece.text))
+                    : textProps.onPress
                 }
               >
                 {piece.text}

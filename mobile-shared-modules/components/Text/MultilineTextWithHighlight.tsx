@@ -2,6 +2,8 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 
 import { FontMultiplier } from 'mobile-shared-modules/theme';
 
+import { readText } from 'mobile-shared-modules/records/serverText';
+
 import { splitHighlightLines } from './multilineHighlight';
 import { TextWithHighlight } from './TextWithHighlight';
 
@@ -35,7 +37,8 @@ export function MultilineTextWithHighlight({
   style,
   testID,
 }: MultilineTextWithHighlightProps) {
-  const lines = splitHighlightLines(children, maxLineLength, isUserName, maxLines);
+  // The title may come from the server as another kind: read as a text (a number) or as none.
+  const lines = splitHighlightLines(readText(children), maxLineLength, isUserName, maxLines);
   return (
     <View testID={testID} style={style}>
       {lines.map((line, index) => (

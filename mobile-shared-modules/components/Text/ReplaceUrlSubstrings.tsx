@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { readText } from 'mobile-shared-modules/records/serverText';
+
 // An http or https address runs to the next blank or quote mark.
 const WEB_ADDRESS = /https?:\/\/[^\s<>"'`]+/gi;
 // Punctuation that closes a sentence is not part of an address written in it.
@@ -24,7 +26,9 @@ export interface UrlSubstringPiece {
 }
 
 /** The text cut into web addresses and the stretches between them, in order. */
-export function splitUrlSubstrings(text: string): UrlSubstringPiece[] {
+export function splitUrlSubstrings(value: string): UrlSubstringPiece[] {
+  // A value of another kind from the server is read as a text (a number) or as none.
+  const text = readText(value);
   const pieces: UrlSubstringPiece[] = [];
   let rest = 0;
   for (const match of text.matchAll(WEB_ADDRESS)) {

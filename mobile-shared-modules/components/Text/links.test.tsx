@@ -66,7 +66,7 @@ describe('LinkifiedText pieces', () => {
 });
 
 describe('LinkifiedText', () => {
-  it('makes the words with a web address pressable in the accent colour, opening them whole', () => {
+  it('makes the words with a web address pressable in the accent colour, opening their address', () => {
     render(
       <LinkifiedText style={{ fontSize: 14 }} numberOfLines={3}>
         {'Menu (https://narvi.test/menu), then\nhttp://b.test/x\nlater'}
@@ -78,7 +78,7 @@ describe('LinkifiedText', () => {
     expect(link).toHaveStyle({ color: Colors.textAccent, fontSize: 14 });
     expect(link.props.numberOfLines).toBe(3);
     fireEvent.press(link);
-    expect(open).toHaveBeenCalledWith('(https://narvi.test/menu),');
+    expect(open).toHaveBeenCalledWith('https://narvi.test/menu');
     fireEvent.press(screen.getByText('http://b.test/x'));
     expect(open).toHaveBeenLastCalledWith('http://b.test/x');
 

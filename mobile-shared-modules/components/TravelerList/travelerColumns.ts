@@ -7,6 +7,7 @@ import {
 } from 'mobile-shared-modules/records/travelers';
 import type { ITraveler } from 'mobile-shared-modules/records/tours';
 import { getDateString } from 'mobile-shared-modules/utils/dates';
+import { readText } from 'mobile-shared-modules/records/serverText';
 
 /** The sort keys, which are also the column titles. */
 export type CurrentSort = 'Name' | 'Age' | 'DOB' | 'Sex' | 'GL' | 'DOB (Age)';
@@ -74,7 +75,9 @@ export function formatGLName(
   fullTravelerList: readonly ITraveler[] | undefined,
 ): string {
   const leader = getGroupLeaderByTourID(traveler.tourId, fullTravelerList);
-  return leader ? `${(leader.firstName ?? '').charAt(0)}. ${leader.lastName ?? ''}` : NO_LEADER;
+  return leader
+    ? `${readText(leader.firstName).charAt(0)}. ${readText(leader.lastName)}`
+    : NO_LEADER;
 }
 
 /** "SmithJ" of the traveler's group leader, the key of the "GL" column; "N/A" without one. */
@@ -83,7 +86,7 @@ export function formatGLNameSorting(
   fullTravelerList: readonly ITraveler[] | undefined,
 ): string {
   const leader = getGroupLeaderByTourID(traveler.tourId, fullTravelerList);
-  return leader ? `${leader.lastName ?? ''}${(leader.firstName ?? '').charAt(0)}` : NO_LEADER;
+  return leader ? `${readText(leader.lastName)}${readText(leader.firstName).charAt(0)}` : NO_LEADER;
 }
 
 /**
@@ -105,7 +108,7 @@ export function sortListByField(
     case 'DOB (Age)':
       return sortTravelers(copy, (traveler) => traveler.birthDate);
     case 'Sex':
-      return sortTravelers(copy, (traveler) => traveler.gender);
+      return sortTravelers(copy, (traveler) => readText(traveler.gender));
     case 'GL':
       return sortTravelers(copy, (traveler) => formatGLNameSorting(traveler, fullTravelerList));
     default:
@@ -119,20 +122,20 @@ export interface CellContext {
   tourEndDate: string;
 }
 
-/** The text of one cell of a traveler's row. */
+/** The text of one cell of a traveler's row (each field read as a text: the server's may not be). */
 export function cellText(traveler: ITraveler, title: CurrentSort, context: CellContext): string {
   const birthday = () => getBirthDayEmoji(traveler, context.tourStartDate, context.tourEndDate);
   switch (title) {
     case 'Name':
-      return `${traveler.lastName}, ${traveler.firstName}`;
+      return `${readText(traveler.lastName)}, ${readText(traveler.firstName)}`;
     case 'Age':
-      return String(traveler.ageVuZari ?? '');
+      return readText(traveler.ageVuZari);
     case 'DOB':
       return `${getDateString(traveler.birthDate)}${birthday()}`;
     case 'DOB (Age)':
-      return `${getDateString(traveler.birthDate)} (${traveler.ageVuZari}) ${birthday()}`;
+      return `${getDateString(traveler.birthDate)} (${readText(traveler.ageVuZari)}) ${birthday()}`;
     case 'Sex':
-      return traveler.gender ?? '';
+      return readText(traveler.gender);
     case 'GL':
       return formatGLName(traveler, context.fullTravelerList);
   }

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { hostNodeByTestId } from 'test-utils/hostTree';
 
 import { WebViewWrapper, type WebViewHandle } from './WebViewWrapper';
+import { WebViewWrapper as BrowserWebViewWrapper } from './WebViewWrapper.web';
 
 const mockReload = jest.fn();
 
@@ -107,4 +108,31 @@ describe('WebViewWrapper', () => {
     rerender(<WebViewWrapper url={URL} />);
     expect(webView().source).toEqual({ uri: URL });
   });
+});
+
+describe('an address that is no web page', () => {
+  // A `javascript:` address in a frame or web view runs in the app: neither variant loads it.
+  it.each(['javascript:alert(document.cookie)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>'])(
+    '%j loads nothing in either variant: the error view and a console line',
+    (url) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const fetchSpy = jest.fn(async () => new Response());
+      const realFetch = global.fetch;
+      global.fetch = fetchSpy as unknown as typeof fetch;
+      try {
+        const { unmount } = render(<WebViewWrapper url={url} />);
+        expect(screen.queryByTestId('WebView')).toBeNull();
+        expect(screen.getByTestId('ErrorScreen')).toBeTruthy();
+        unmount();
+        render(<BrowserWebViewWrapper url={url} />);
+        expect(screen.queryByTestId('WebViewWrapperFrame')).toBeNull();
+        expect(screen.getByTestId('ErrorScreen')).toBeTruthy();
+        expect(fetchSpy).not.toHaveBeenCalled();
+        expect(warn).toHaveBeenCalledWith('An outside address was refused:', url);
+      } finally {
+        global.fetch = realFetch;
+        warn.mockRestore();
+      }
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { ErrorBoundary } from 'mobile-shared-modules/components/ErrorScreens/Err
 import { ErrorScreen } from 'mobile-shared-modules/components/ErrorScreens/ErrorScreen';
 
 import { WebViewOverlays } from './WebViewOverlays';
-import { LOADING_STATE, failedState, type WebViewWrapperState } from './webViewState';
+import { LOADING_STATE, failedState, pageAddress, type WebViewWrapperState } from './webViewState';
 
 /** What a caller reaches through `forwardedRef`. */
 export type WebViewHandle = Pick<WebView, 'reload' | 'goBack' | 'goForward' | 'stopLoading'>;
@@ -46,12 +46,13 @@ export class WebViewWrapper extends Component<WebViewWrapperProps, WebViewWrappe
 
   override render() {
     const { url, errorMessage, isOffline: _isOffline, forwardedRef, ...webViewProps } = this.props;
-    if (!url) return <ErrorScreen retryOnPress={this.reload} />;
+    const address = pageAddress(url);
+    if (!address) return <ErrorScreen retryOnPress={this.reload} />;
     return (
       <ErrorBoundary friendlyErrorMessage={errorMessage}>
         <View testID="WebViewWrapper" style={styles.frame}>
           <WebView
-            source={{ uri: url }}
+            source={{ uri: address }}
             originWhitelist={ORIGINS}
             ref={(forwardedRef ?? this.webviewRef) as RefObject<WebView>}
             onLoad={this.hideLoadingIndicator}

@@ -6,7 +6,7 @@ import { ErrorBoundary } from 'mobile-shared-modules/components/ErrorScreens/Err
 import { ErrorScreen } from 'mobile-shared-modules/components/ErrorScreens/ErrorScreen';
 
 import { WebViewOverlays } from './WebViewOverlays';
-import { LOADING_STATE, failedState, type WebViewWrapperState } from './webViewState';
+import { LOADING_STATE, failedState, pageAddress, type WebViewWrapperState } from './webViewState';
 
 /** What a caller reaches through `forwardedRef`. */
 export interface WebViewHandle {
@@ -149,7 +149,7 @@ export class WebViewWrapper extends Component<WebViewWrapperProps, FrameState> {
   };
 
   private bindHandle(): void {
-    (this.props.forwardedRef ?? this.webviewRef).current = this.props.url ? this.handle : null;
+    (this.props.forwardedRef ?? this.webviewRef).current = this.address() ? this.handle : null;
   }
 
   private reloadFrame(): void {
@@ -158,8 +158,18 @@ export class WebViewWrapper extends Component<WebViewWrapperProps, FrameState> {
     this.checkReachable();
   }
 
+  /** The last address judged, so that a refused one is reported once. */
+  private judged: { url: unknown; address: string | undefined } | undefined;
+
+  /** The page to load: an http or https address, else none. */
+  private address(): string | undefined {
+    if (!this.judged || this.judged.url !== this.props.url)
+      this.judged = { url: this.props.url, address: pageAddress(this.props.url) };
+    return this.judged.address;
+  }
+
   private checkReachable(): void {
-    const { url } = this.props;
+    const url = this.address();
     const probe = ++this.probe;
     if (!url || typeof fetch !== 'function') return;
     fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
@@ -169,7 +179,8 @@ export class WebViewWrapper extends Component<WebViewWrapperProps, FrameState> {
   }
 
   override render() {
-    const { url, errorMessage } = this.props;
+    const { errorMessage } = this.props;
+    const url = this.address();
     if (!url) return <ErrorScreen retryOnPress={this.reload} />;
     return (
       <ErrorBoundary friendlyErrorMessage={errorMessage}>

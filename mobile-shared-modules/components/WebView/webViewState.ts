@@ -1,3 +1,5 @@
+import { allowedAddress } from 'core/device/outsideAddress';
+
 /** Why the last load failed: the caller reported no connection at that moment, or anything else. */
 export type WebViewErrorType = 'offline' | 'other';
 
@@ -25,4 +27,14 @@ export function failedState(
     error: description,
     errorType: isOffline === true ? 'offline' : 'other',
   };
+}
+
+/**
+ * The page the view may load: an http or https address only. A `javascript:` or `data:` address
+ * in a frame or web view would run in the app, so any other address loads nothing (a console
+ * line), as does no address.
+ */
+export function pageAddress(url: unknown): string | undefined {
+  if (url === undefined || url === null || url === '') return undefined;
+  return allowedAddress(url, ['web']);
 }
