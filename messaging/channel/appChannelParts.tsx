@@ -13,6 +13,8 @@ import {
 } from 'messaging/chatCustomisationsIndex';
 import { ChatConnectionBar } from 'messaging/parts/ChatConnectionBar';
 
+import { onMessagePress } from './messageLinks';
+
 type KitChannelProps = ComponentProps<typeof Channel>;
 type KitCard = NonNullable<KitChannelProps['Card']>;
 type KitMessage = Parameters<NonNullable<ComponentProps<typeof CustomMessageFooter>['onPress']>>[0];
@@ -34,7 +36,7 @@ function BrowserKeyboardView({ children, style }: KeyboardAvoidingViewProps) {
  * What every channel view of the app hands the chat kit: its parts for the mention row, the
  * location card, the avatar, the footer (with `onFooterPress` on the director's read mark), the
  * attach button opening the app's attachment sheet (`sheet`), the action item without thread
- * replies, the connection bar; no file picker, no commands, no reactions, opening at the first unread message.
+ * replies, the connection bar, links that open through the app's address check; no file picker, no commands, no reactions, opening at the first unread message.
  */
 export function useAppChannelParts(onFooterPress?: (message: KitMessage) => void) {
   const sheet = useRef<AttachmentBottomSheetRef>(null);
@@ -64,6 +66,8 @@ export function useAppChannelParts(onFooterPress?: (message: KitMessage) => void
       // client's reports, one of which can come late from a socket already replaced).
       NetworkDownIndicator: ChatConnectionBar,
       overrideOwnCapabilities: NO_REACTIONS,
+      // Links in a message open through the app's check of outside addresses.
+      onPressMessage: onMessagePress,
     } satisfies Partial<KitChannelProps>;
   }, [onFooterPress]);
   return { sheet, parts };
