@@ -30,6 +30,7 @@ const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/settleLists.js'],
   // The animation runtime's own resolver: its web build under Jest, not its native one.
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns: [

@@ -1,10 +1,13 @@
-// The React Native test environment, with two additions:
+// The React Native test environment, with three additions:
 // - Node's own fetch is kept. Expo's runtime swaps the global fetch for its native one, which
 //   never leaves the process under Jest; tests that talk to the sandbox over loopback need the
 //   real thing, so it is saved here and put back after set-up (setup.js).
 // - A time zone per test file: the project option `timezone` (or a `@timezone` docblock) sets
 //   the worker's TZ for that file, so date rules can be run under several zones.
+// - An unexpected console.error fails the test that printed it (failOnConsoleError.js).
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+
+const { guardConsoleErrors } = require('./failOnConsoleError');
 
 function zoneFor(config, context) {
   const pragma = context.docblockPragmas?.timezone;
@@ -29,6 +32,13 @@ class VantorTestEnvironment extends ReactNativeEnvironment {
       Request: this.global.Request,
       Response: this.global.Response,
     };
+  }
+
+  handleTestEvent(event, state) {
+    // `setup` comes once the test's console is in place (jest-runner's runTest sets it before
+    // the framework starts), before the set-up files after the framework and the test file.
+    if (event.name === 'setup') this.consoleErrors = guardConsoleErrors(this.global.console);
+    this.consoleErrors?.(event, state);
   }
 
   async teardown() {

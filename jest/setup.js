@@ -82,3 +82,11 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 void globalThis.structuredClone;
+
+// 8. The kit's bars (the offline banner, the success and failure bars) move at once: their timed
+//    motion would run on after a test has ended, outside act(...). The kit's indicator tests
+//    take the real motion back with `jest.unmock`.
+jest.mock('mobile-shared-modules/components/Indicators/barMotion', () => ({
+  ...jest.requireActual('mobile-shared-modules/components/Indicators/barMotion'),
+  useBarMotion: jest.requireActual('test-utils/instantBarMotion').useBarMotion,
+}));

@@ -6,11 +6,8 @@ import type { BarMotion } from 'mobile-shared-modules/components/Indicators/barM
 /**
  * A stand-in of the kit's bar motion that moves at once, for screen tests whose screen shows a
  * bar (the offline banner): the kit's timed motion would run on after a test has ended, outside
- * act(...). The kit's own tests cover the timing. Use it as
- *
- *   jest.mock('mobile-shared-modules/components/Indicators/barMotion', () =>
- *     jest.requireActual('test-utils/instantBarMotion'),
- *   );
+ * act(...). The Jest set-up (jest/setup.js) puts it in place of the real motion for every test;
+ * the kit's indicator tests take the real one back.
  */
 export function useBarMotion(openHeight: number, startOpacity = 0): BarMotion {
   const [motion] = useState((): BarMotion => {

@@ -142,8 +142,9 @@ describe('ChangeDetector', () => {
 
   it.each(['update', 'create', 'delete'])(
     'an override %s reloads the itinerary, forced',
-    (kind) => {
+    async (kind) => {
       renderDetector();
+      await waitFor(() => expect(changeEvents()).toEqual(['NO_CHANGES_FOUND']));
       act(() => counters(kind).callback(TOUR as never, true as never));
       expect(syncItineraryState).toHaveBeenCalledWith(TOUR, { forceItineraryUpdate: true });
     },

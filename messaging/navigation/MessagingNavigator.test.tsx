@@ -56,6 +56,13 @@ function renderArea(state: RootState, channels: ChatChannelRecord[] | null = nul
   return renderScreen('ChannelList', Area, { state });
 }
 
+/**
+ * The tab view loads the tab not shown on a 0 ms timer once it has mounted
+ * (node_modules/react-native-tab-view/src/SceneView.tsx: `setTimeout(() => setIsLoading(false), 0)`);
+ * the area has settled when that timer has run, inside act.
+ */
+const tabsLoaded = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 describe('MessagingNavigator', () => {
   it('shows the two tabs with their unread badges, this tour only', async () => {
     renderArea(stateFor({ businessUnitCodes: ['USMEET', 'EUROPE'] }), [
@@ -66,6 +73,7 @@ describe('MessagingNavigator', () => {
       channel(8, 4, 'TD_ANNOUNCEMENTS'),
     ]);
     expect(await screen.findByText('channel list screen')).toBeTruthy();
+    await tabsLoaded();
     expect(screen.getByTestId('MessagingTabBtnBadge')).toHaveTextContent('4');
     expect(screen.getByTestId('AnnouncementsTabBtnBadge')).toHaveTextContent('2');
   });
@@ -73,6 +81,7 @@ describe('MessagingNavigator', () => {
   it('shows no badge at 0 and goes to a tab once pressed; pressing the open tab changes nothing', async () => {
     renderArea(stateFor({}), [channel(7, 0)]);
     await screen.findByText('channel list screen');
+    await tabsLoaded();
     expect(screen.queryByTestId('MessagingTabBtnBadge')).toBeNull();
     expect(screen.getByTestId('MessagingTabBtn')).toHaveProp('accessibilityState', {
       selected: true,

@@ -31,9 +31,6 @@ jest.mock('core/sync/toasts/ToastBanner', () => ({
   toastBannerOffline: jest.fn(),
 }));
 // The header's offline banner moves at once (its timed motion would outlive a test).
-jest.mock('mobile-shared-modules/components/Indicators/barMotion', () =>
-  jest.requireActual('test-utils/instantBarMotion'),
-);
 
 const TOUR = 50102;
 const USER = 'ksolberg';

@@ -41,9 +41,6 @@ jest.mock('./DateTimePicker', () => {
 });
 
 // The header's offline banner moves at once (its timed motion would outlive a test).
-jest.mock('mobile-shared-modules/components/Indicators/barMotion', () =>
-  jest.requireActual('test-utils/instantBarMotion'),
-);
 
 const service = jest.mocked(OverrideService);
 const OFFLINE_TEXT =

@@ -9,9 +9,6 @@ import { renderScreen } from 'test-utils/renderScreen';
 import { ItemEditScreen } from './ItemEditScreen';
 
 // The header's offline banner moves at once (its timed motion would outlive a test).
-jest.mock('mobile-shared-modules/components/Indicators/barMotion', () =>
-  jest.requireActual('test-utils/instantBarMotion'),
-);
 
 /*
  * The iOS inline pickers, over the date/time picker library's own iOS component

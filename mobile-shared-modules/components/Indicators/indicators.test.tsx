@@ -14,6 +14,9 @@ import {
   SuccessIndicator,
 } from './index';
 
+// These tests time the bars' real motion (the Jest set-up makes it instant elsewhere).
+jest.unmock('mobile-shared-modules/components/Indicators/barMotion');
+
 /** Lets every running motion end (fade 200 ms; height 200 ms delay + 100 ms). */
 function settle(ms = 400) {
   act(() => jest.advanceTimersByTime(ms));
