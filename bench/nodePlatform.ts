@@ -15,7 +15,7 @@ import * as nodeFileSystem from '../test-utils/nodeExpoFileSystem';
 process.env.NODE_ENV = 'production';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { parseEnvFile } = require('../scripts/env-file');
+const { parseEnvFile } = require('../scripts/env/env-file');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pickSettings } = require('../core/settings/keys');
 

@@ -115,7 +115,7 @@ async function main(): Promise<void> {
       const built = spawnSync(
         'bash',
         [
-          path.join(__dirname, '..', 'scripts', 'build-web.sh'),
+          path.join(__dirname, '..', 'scripts', 'web-export', 'build-web.sh'),
           '--clear',
           '--no-minify',
           '--source-maps',

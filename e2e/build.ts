@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { pickSettings } from '../core/settings/keys.js';
-import { parseEnvFile } from '../scripts/env-file.js';
+import { parseEnvFile } from '../scripts/env/env-file.js';
 
 export const BUILD_DIR = path.join(__dirname, '.build');
 

@@ -7,7 +7,7 @@ for (const [name, value] of Object.entries(globalThis.__nodeFetch ?? {})) {
 }
 
 // 2. Build settings as local work has them (sandbox.env).
-const { parseEnvFile } = require('../scripts/env-file');
+const { parseEnvFile } = require('../scripts/env/env-file');
 const { pickSettings } = require('../core/settings/keys');
 const mockSandboxSettings = pickSettings(parseEnvFile(path.join(__dirname, '..', 'sandbox.env')));
 jest.mock('core/settings/buildExtra', () => ({ readBuildSettings: () => mockSandboxSettings }));

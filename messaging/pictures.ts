@@ -1,4 +1,4 @@
-// The messaging area's pictures (drawn by scripts/draw-messaging-pictures.js).
+// The messaging area's pictures (drawn by scripts/pictures/draw-messaging-pictures.js).
 export const MessagingPictures = {
   messageOutline: require('assets/images/messaging/message_outline.png'),
   horn: require('assets/images/messaging/Horn.png'),

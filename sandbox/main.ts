@@ -3,7 +3,7 @@
 // SANDBOX_LOG_REQUESTS=1) adds one line per request.
 import path from 'path';
 
-import { parseEnvFile } from '../scripts/env-file.js';
+import { parseEnvFile } from '../scripts/env/env-file.js';
 import { startSandbox } from './server';
 
 const SWITCH_ON = /^(true|1|yes|on)$/i;

@@ -20,7 +20,7 @@ import { type RequestRecord, SandboxState } from './state';
 
 // Plain CommonJS shared with the start scripts and Jest.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { parseEnvFile } = require('../scripts/env-file') as {
+const { parseEnvFile } = require('../scripts/env/env-file') as {
   parseEnvFile(file: string): Record<string, string>;
 };
 

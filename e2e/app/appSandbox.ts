@@ -11,7 +11,7 @@ import { settingsOnPort } from '../../sandbox/ports';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { Service } from '../../sandbox/router';
 import type { FailureRule, RequestRecord } from '../../sandbox/state';
-import { parseEnvFile } from '../../scripts/env-file.js';
+import { parseEnvFile } from '../../scripts/env/env-file.js';
 
 const ROOT = path.join(__dirname, '..', '..');
 export const APP_BUILD_DIR = path.join(__dirname, '..', '.build', 'app');
@@ -54,7 +54,7 @@ function exportApp(settings: Record<string, string>, log: (line: string) => void
   return new Promise((resolve, reject) => {
     // The transform cache keeps a folder per app config (metro.config.js), so a build for this
     // run's port never reuses modules transformed with another port's settings.
-    const child = spawn('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], {
+    const child = spawn('bash', [path.join(ROOT, 'scripts', 'web-export', 'build-web.sh')], {
       cwd: ROOT,
       env: { ...process.env, ...settings, WEB_BUILD_DIR: APP_BUILD_DIR },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -46,7 +46,7 @@ export function createWebAppService(folder: string): Service {
       if (/^\/(api|graphql|__sandbox)(\/|$)/.test(ctx.path)) return false;
       const index = path.join(root, 'index.html');
       if (!fs.existsSync(index)) {
-        sendError(ctx, 404, 'No browser build: run `bash scripts/build-web.sh` first');
+        sendError(ctx, 404, 'No browser build: run `bash scripts/web-export/build-web.sh` first');
         return true;
       }
       let wanted: string;

@@ -33,7 +33,7 @@ function openOwn(): Promise<IDBDatabase> {
 }
 
 /**
- * The opening the page started before the script loaded (scripts/open-data-early.js), taken
+ * The opening the page started before the script loaded (scripts/web-export/open-data-early.js), taken
  * once: it overlaps the script's download and compilation. Absent, failed or not this very
  * database, the storage opens its own.
  */

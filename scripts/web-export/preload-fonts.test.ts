@@ -6,7 +6,7 @@ import path from 'path';
 /** The export step that has the page fetch the font files beside the script. */
 const SCRIPT = path.join(__dirname, 'preload-fonts.js');
 const FONTS = fs
-  .readdirSync(path.join(__dirname, '..', 'assets', 'fonts'))
+  .readdirSync(path.join(__dirname, '..', '..', 'assets', 'fonts'))
   .filter((name) => name.endsWith('.ttf'));
 const HASH = '0123456789abcdef0123456789abcdef';
 const PAGE =

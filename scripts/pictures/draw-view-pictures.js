@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Draws the pictures of the error, empty-state, loading and status views (PNG, and animated GIF
 // for the loaders and the empty tour list) from simple coloured shapes, with the shape helpers
-// of draw-kit-pictures.js. Run again after changing a shape: `node scripts/draw-view-pictures.js`.
+// of draw-kit-pictures.js. Run again after changing a shape: `node scripts/pictures/draw-view-pictures.js`.
 // Output is deterministic.
 const fs = require('fs');
 const path = require('path');
@@ -18,7 +18,7 @@ const {
   union,
 } = require('./draw-kit-pictures');
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 const IMAGE_DIR = path.join(ROOT, 'mobile-shared-modules/assets/images');
 // The app's own pictures (the Groups tab and the evaluations progress).
 const APP_IMAGE_DIR = path.join(ROOT, 'assets/images');

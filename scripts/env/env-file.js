@@ -35,10 +35,10 @@ function loadEnvFile(path, env = process.env) {
 module.exports = { parseEnvText, parseEnvFile, loadEnvFile };
 
 if (require.main === module) {
-  // `node scripts/env-file.js FILE -- command ...` runs the command with the file loaded.
+  // `node scripts/env/env-file.js FILE -- command ...` runs the command with the file loaded.
   const [file, sep, cmd, ...args] = process.argv.slice(2);
   if (!file || sep !== '--' || !cmd) {
-    console.error('usage: node scripts/env-file.js FILE -- command [args...]');
+    console.error('usage: node scripts/env/env-file.js FILE -- command [args...]');
     process.exit(2);
   }
   loadEnvFile(file);

@@ -2,12 +2,12 @@
 // Draws the kit's own pictures (icons, the header logo, the menu chevron) as PNG files.
 // Each picture is a list of simple shapes on a small grid, filled with 4x4 supersampling so the
 // edges are smooth. The icons are drawn black on transparent: views tint them. Run again after
-// changing a shape: `node scripts/draw-kit-pictures.js`. Output is deterministic.
+// changing a shape: `node scripts/pictures/draw-kit-pictures.js`. Output is deterministic.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 const ICON_DIR = path.join(ROOT, 'mobile-shared-modules/components/IconButtons/assets');
 const IMAGE_DIR = path.join(ROOT, 'mobile-shared-modules/assets/images');
 

@@ -2,13 +2,13 @@
 // Draws the pictures of the messaging area (tab icons, channel pictures, empty states and the
 // notice before messaging opens) from simple coloured shapes, with the helpers of
 // draw-kit-pictures.js and draw-view-pictures.js. Run again after changing a shape:
-// `node scripts/draw-messaging-pictures.js`. Output is deterministic.
+// `node scripts/pictures/draw-messaging-pictures.js`. Output is deterministic.
 const path = require('path');
 
 const { clip, disc, line, minus, polygon, ring, roundRect, union } = require('./draw-kit-pictures');
 const { cloud, hex, png } = require('./draw-view-pictures');
 
-const DIR = path.join(__dirname, '..', 'assets/images/messaging');
+const DIR = path.join(__dirname, '..', '..', 'assets/images/messaging');
 
 const INK = hex('#252525');
 const BLUE = hex('#0068E0');

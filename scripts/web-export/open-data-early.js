@@ -4,11 +4,11 @@
 // of waiting behind the first render (a fresh browser profile takes some 75 ms to open it). The
 // app's web storage takes the pending opening from the page and opens its own when it is absent
 // or failed. Name, version and upgrade are the storage's own (browserDatabase.json).
-//   node scripts/open-data-early.js <export folder>
+//   node scripts/web-export/open-data-early.js <export folder>
 const fs = require('fs');
 const path = require('path');
 
-const DATABASE = require('../core/store/persistence/browserDatabase.json');
+const DATABASE = require('../../core/store/persistence/browserDatabase.json');
 const MARK = 'data-open-early';
 
 /** The inline script: opens the database as the storage does and leaves the promise on window. */

@@ -2,7 +2,7 @@
 // Writes the export's service worker (sw.js) from the export's own file list, and has the page
 // register it once loaded, so that a reload without a connection opens the app (page, scripts,
 // fonts, pictures) and the app runs on its stored data. Run last, once the page is final.
-//   node scripts/precache-web-build.js <export folder>
+//   node scripts/web-export/precache-web-build.js <export folder>
 //
 // The cache is named by a hash of every file's path and content: a new export is a new cache,
 // filled whole before the new worker takes over, and the worker deletes every older cache of the
@@ -32,7 +32,7 @@ function exportedFiles(folder) {
 
 /** The worker's code: the constants first, then the same handlers for every build. */
 function workerSource({ cache, base, files }) {
-  return `// Made by scripts/precache-web-build.js at export time; do not edit.
+  return `// Made by scripts/web-export/precache-web-build.js at export time; do not edit.
 'use strict';
 const CACHE = ${JSON.stringify(cache)};
 const CACHE_PREFIX = ${JSON.stringify(CACHE_PREFIX)};

@@ -2,13 +2,13 @@
 // in a temporary copy of the project's tracked files (node_modules linked, offline, nothing
 // installed) and fails on an error or on any warning a config plugin prints, such as
 // "» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature."
-// Run by `npm test`; `node scripts/check-prebuild.js`.
+// Run by `npm test`; `node scripts/checks/check-prebuild.js`.
 const { execFileSync, spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 
 const ANSI = /\u001b\[[0-9;]*m/g;
 

@@ -2,11 +2,11 @@
 // Adds a <link rel="preload"> for each of the app's font files to the exported index.html, so the
 // browser fetches them beside the script instead of once the script has run and asked for them
 // (the root view waits for every font before it shows anything).
-//   node scripts/preload-fonts.js <export folder>
+//   node scripts/web-export/preload-fonts.js <export folder>
 const fs = require('fs');
 const path = require('path');
 
-const FONT_SOURCES = path.join(__dirname, '..', 'assets', 'fonts');
+const FONT_SOURCES = path.join(__dirname, '..', '..', 'assets', 'fonts');
 
 function exportedFiles(folder) {
   const found = [];

@@ -8,7 +8,7 @@
 // module defined twice (two scripts that both carry it) keeps its first definition: the module
 // system ignores a later one. Only the page's own scripts are read; a build with source maps
 // (made for profiling) is left as it is, as is an export without a common script.
-//   node scripts/fold-common-chunk.js <export folder>
+//   node scripts/web-export/fold-common-chunk.js <export folder>
 const fs = require('fs');
 const path = require('path');
 const vm = require('vm');

@@ -4,12 +4,12 @@
 # open the stored data at once; the modules the lazily loaded scripts share go into those scripts
 # rather than a script the page loads at once. Works offline.
 set -euo pipefail
-cd "$(dirname "$0")/.."
+cd "$(dirname "$0")/../.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
 out="${WEB_BUILD_DIR:-dist}"
-node scripts/env-file.js sandbox.env -- npx expo export -p web --output-dir "$out" "$@"
-node scripts/preload-fonts.js "$out"
-node scripts/open-data-early.js "$out"
-node scripts/fold-common-chunk.js "$out"
-node scripts/split-main-script.js "$out"
-node scripts/precache-web-build.js "$out"
+node scripts/env/env-file.js sandbox.env -- npx expo export -p web --output-dir "$out" "$@"
+node scripts/web-export/preload-fonts.js "$out"
+node scripts/web-export/open-data-early.js "$out"
+node scripts/web-export/fold-common-chunk.js "$out"
+node scripts/web-export/split-main-script.js "$out"
+node scripts/web-export/precache-web-build.js "$out"

@@ -3,15 +3,15 @@
 // modules as Metro transforms them, so a transform cache shared between the two (or left by an
 // earlier export) would hand one export the other's. Run by `npm test` after the web build, so
 // that the cache already holds the sandbox.env build when the two start.
-// `node scripts/exports-keep-settings.js`; exit code 1 when an export carries the wrong port.
+// `node scripts/checks/exports-keep-settings.js`; exit code 1 when an export carries the wrong port.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { parseEnvFile } = require('./env-file.js');
+const { parseEnvFile } = require('../env/env-file.js');
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 
 /** How often each `localhost:<port>` of `ports` occurs in the export's scripts. */
 function portsInExport(folder, ports) {
@@ -40,7 +40,7 @@ function settingsProblems(name, counts, own, other) {
 
 function exportWith(env, folder) {
   return new Promise((resolve, reject) => {
-    const child = spawn('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], {
+    const child = spawn('bash', [path.join(ROOT, 'scripts', 'web-export', 'build-web.sh')], {
       cwd: ROOT,
       env: { ...process.env, ...env, WEB_BUILD_DIR: folder },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -3,7 +3,7 @@
 # version against sandbox.env and serves it from the sandbox, which also stands in for the
 # hosted services, on https://localhost:8443/ (loopback only).
 set -euo pipefail
-cd "$(dirname "$0")/.."
+cd "$(dirname "$0")/../.."
 [[ -d node_modules ]] || npm ci
-bash scripts/build-web.sh
+bash scripts/web-export/build-web.sh
 exec npx tsx sandbox/main.ts --web

@@ -11,7 +11,7 @@
 //   definition that stands whole on its line, and parses alone before and after, is marked.
 // Each part is checked to parse on its own; when one does not, or the script is not laid out
 // that way, or it has a source map (a build made for profiling), the page is left as it is.
-//   node scripts/split-main-script.js <export folder> [parts]
+//   node scripts/web-export/split-main-script.js <export folder> [parts]
 const fs = require('fs');
 const path = require('path');
 const vm = require('vm');
