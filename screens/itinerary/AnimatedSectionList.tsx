@@ -8,7 +8,6 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { useAppState } from 'core/store/hooks';
 import type { ItineraryScrollPosition, VisibleRowPosition } from 'core/store/types';
 import { toastBannerOffline } from 'core/utilities';
 import {
@@ -30,7 +29,7 @@ import { DaySectionFooter } from './DaySectionFooter';
 import { DaySectionHeader } from './DaySectionHeader';
 import {
   buildDaySections,
-  countEntries,
+  countEntriesThrough,
   rowIdentifier,
   rowKey,
   travelerVisibleItemsPredicate,
@@ -44,7 +43,13 @@ export const LOADER_FALLBACK_MS = 5000;
 export const INITIAL_SCROLL_SETTLE_MS = 100;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 100 };
-const WINDOW_SIZE = 1000;
+/**
+ * Entries drawn beyond the target of the initial scroll at the first draw: more than a tall
+ * phone's screen of rows. The rest is drawn in small batches afterwards and as the list scrolls.
+ */
+export const FIRST_SCREEN_ENTRIES = 24;
+/** How far entries stay drawn around the visible part, in visible heights. */
+export const WINDOW_SIZE = 21;
 
 /** What the list reads of the screen's own properties. */
 export interface DayListScreenProps {
@@ -53,6 +58,8 @@ export interface DayListScreenProps {
   isOffline: boolean;
   prodTourId: number | undefined;
   canEditItinerary: boolean;
+  /** The director's user name, for the scroll failure's report. */
+  tdUserName?: string;
 }
 
 export interface DayListItemProps {
@@ -100,7 +107,6 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
     testID,
     ...listProps
   } = props;
-  const { tdUserName, updates } = useAppState('tdUserName', 'updates');
   const listRef = useRef<SectionList<ItineraryComponent, DaySection>>(null);
   const heldTopDay = useRef(0);
   const [loading, setLoading] = useState(true);
@@ -110,14 +116,21 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
 
   // The latest values, for the callbacks that must stay the same across draws.
   const latest = useRef(props);
-  const userName = useRef(tdUserName);
   useLayoutEffect(() => {
     latest.current = props;
-    userName.current = tdUserName;
   });
 
   const sections = useMemo(() => buildDaySections(itinerary), [itinerary]);
-  const entryCount = useMemo(() => countEntries(sections), [sections]);
+  // The list draws at first every entry through the target of the due initial scroll, so that
+  // the scroll lands exactly where the rows lie, and a screen beyond it. The target is taken
+  // only while an initial scroll is due: a position stored as the director scrolls changes
+  // nothing the list is given.
+  const [scrollTarget, setScrollTarget] = useState(initialPosition);
+  if (initialScrolling && initialPosition !== scrollTarget) setScrollTarget(initialPosition);
+  const firstEntries = useMemo(
+    () => countEntriesThrough(sections, scrollTarget) + FIRST_SCREEN_ENTRIES,
+    [sections, scrollTarget],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), LOADER_FALLBACK_MS);
@@ -142,7 +155,7 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
       logEvent('SECTION_LIST_SCROLL_ERROR', {
         message: errorText(failure),
         prodTourId: current.itineraryProps.prodTourId,
-        tdUserName: userName.current,
+        tdUserName: current.itineraryProps.tdUserName,
       });
     }
     current.setInitialScrolling(false);
@@ -244,9 +257,8 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
         />
       );
     },
-    // The unread updates are read through `itemHasUpdates`; `updates` marks when they change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [myViewActive, itinerary, supplier, itemHasUpdates, updates, pressOf],
+    // The screen hands a new `itemHasUpdates` whenever the tour's updates change.
+    [myViewActive, itinerary, supplier, itemHasUpdates, pressOf],
   );
 
   const { isOffline, canEditItinerary } = itineraryProps;
@@ -271,6 +283,16 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
     [myViewActive],
   );
 
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) =>
+      console.warn('The day list could not scroll to an entry not laid out yet', info),
+    [],
+  );
+  const onContentSizeChange = useCallback((width: number, height: number) => {
+    if (height > 0) setLaidOut(true);
+    latest.current.onContentSizeChange?.(width, height);
+  }, []);
+
   return (
     <View style={styles.frame}>
       {canEditItinerary ? (
@@ -287,18 +309,13 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           renderSectionFooter={renderSectionFooter}
-          initialNumToRender={entryCount}
+          initialNumToRender={firstEntries}
           windowSize={WINDOW_SIZE}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           overScrollMode="always"
-          onScrollToIndexFailed={(info) =>
-            console.warn('The day list could not scroll to an entry not laid out yet', info)
-          }
-          onContentSizeChange={(width, height) => {
-            if (height > 0) setLaidOut(true);
-            listProps.onContentSizeChange?.(width, height);
-          }}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          onContentSizeChange={onContentSizeChange}
         />
         {loading ? (
           <AnimatedScreenLoader
