@@ -27,8 +27,9 @@ const TARGET_LONG_TASKS = 2;
  * whose children are the ones of its last commit rendered nothing below it), the list's cells
  * (the virtualized list's cell wrappers, known by their props) that rendered. The screen's
  * `Itinerary` (known by its props) is found once; a commit whose `scrollPosition` differs from the
- * last one is a stored position, and the cell renders of that task's commits are its cost. Long
- * tasks and frame gaps are watched from the start.
+ * last one is a stored position, and the cell renders of the commits of that task in which the
+ * screen drew again are its cost (the list's own batches, drawn in commits of their own, are
+ * not). Long tasks and frame gaps are watched from the start.
  */
 const HOOK = `(() => {
   const PERFORMED_WORK = 1;
@@ -52,8 +53,10 @@ const HOOK = `(() => {
     }
     return cells;
   };
+  let itineraryRendered = false;
   const countRendered = (root) => {
     let cells = 0;
+    itineraryRendered = false;
     const stack = [root];
     while (stack.length) {
       const fiber = stack.pop();
@@ -61,7 +64,10 @@ const HOOK = `(() => {
         const previous = child.alternate;
         if (!previous) { cells += countMounted(child); continue; }
         if ((child.flags & PERFORMED_WORK) && isCell(child)) cells += 1;
-        if (!itinerary && isItinerary(child)) itinerary = child.stateNode;
+        if (isItinerary(child)) {
+          if (!itinerary) itinerary = child.stateNode;
+          if (child.flags & PERFORMED_WORK) itineraryRendered = true;
+        }
         if (child.child !== previous.child) stack.push(child);
       }
     }
@@ -86,7 +92,7 @@ const HOOK = `(() => {
           }
         }
       }
-      if (inStoredTask) counters.storedCellRenders += cells;
+      if (inStoredTask && itineraryRendered) counters.storedCellRenders += cells;
     },
     onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {}, checkDCE() {},
   };

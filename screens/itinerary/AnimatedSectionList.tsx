@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -49,7 +57,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 100 };
  */
 export const FIRST_SCREEN_ENTRIES = 24;
 /** How far entries stay drawn around the visible part, in visible heights. */
-export const WINDOW_SIZE = 21;
+export const WINDOW_SIZE = 11;
 
 /** What the list reads of the screen's own properties. */
 export interface DayListScreenProps {
@@ -88,6 +96,35 @@ export interface AnimatedSectionListProps extends Omit<
   testID?: string;
 }
 
+/**
+ * The toolkit's list draws every entry in its window again whenever it draws. A drawer made by
+ * these gives each row (each day's header or footer) the element it drew first, so those draws
+ * stop there at once; a change of what the entries show makes a new drawer.
+ */
+type RowInfo = SectionListRenderItemInfo<ItineraryComponent, DaySection>;
+function keptPerRow(draw: (info: RowInfo) => ReactElement | null) {
+  const drawn = new WeakMap<ItineraryComponent, { index: number; row: ReactElement | null }>();
+  return (info: RowInfo): ReactElement | null => {
+    const kept = drawn.get(info.item);
+    if (kept && kept.index === info.index) return kept.row;
+    const row = draw(info);
+    drawn.set(info.item, { index: info.index, row });
+    return row;
+  };
+}
+
+function keptPerSection(draw: (section: DaySection) => ReactElement) {
+  const drawn = new WeakMap<DaySection, ReactElement>();
+  return ({ section }: { section: DaySection }): ReactElement => {
+    let element = drawn.get(section);
+    if (!element) {
+      element = draw(section);
+      drawn.set(section, element);
+    }
+    return element;
+  };
+}
+
 const errorText = (failure: unknown): string =>
   failure instanceof Error ? failure.message : String(failure);
 
@@ -124,13 +161,22 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
   // The list draws at first every entry through the target of the due initial scroll, so that
   // the scroll lands exactly where the rows lie, and a screen beyond it. The target is taken
   // only while an initial scroll is due: a position stored as the director scrolls changes
-  // nothing the list is given.
-  const [scrollTarget, setScrollTarget] = useState(initialPosition);
-  if (initialScrolling && initialPosition !== scrollTarget) setScrollTarget(initialPosition);
-  const firstEntries = useMemo(
-    () => countEntriesThrough(sections, scrollTarget) + FIRST_SCREEN_ENTRIES,
-    [sections, scrollTarget],
-  );
+  // nothing the list is given. The toolkit's list reads that count when it is created, so a
+  // target beyond what it keeps drawn creates it anew (under the loader, before the scroll);
+  // the entries it keeps drawn are measured again for the view shown.
+  const [first, setFirst] = useState(() => ({
+    target: initialPosition,
+    entries: countEntriesThrough(sections, initialPosition) + FIRST_SCREEN_ENTRIES,
+  }));
+  if (initialScrolling && initialPosition !== first.target) {
+    const needed = countEntriesThrough(sections, initialPosition);
+    const drawnFar = needed + FIRST_SCREEN_ENTRIES / 2 <= first.entries;
+    setFirst({
+      target: initialPosition,
+      entries: drawnFar ? first.entries : needed + FIRST_SCREEN_ENTRIES,
+    });
+    if (!drawnFar) setLaidOut(false);
+  }
 
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), LOADER_FALLBACK_MS);
@@ -241,10 +287,9 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
 
   const { itemHasUpdates } = itineraryProps;
   const { supplier } = itemProps;
-  const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<ItineraryComponent, DaySection>) => {
-      if (!myViewActive && !travelerVisibleItemsPredicate(item)) return null;
-      return (
+  const drawRow = useCallback(
+    ({ item, index, section }: RowInfo) =>
+      !myViewActive && !travelerVisibleItemsPredicate(item) ? null : (
         <ItineraryItem
           item={item}
           index={rowIdentifier(section.dayOffset, index)}
@@ -255,31 +300,35 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
           userContext={myViewActive ? 'Tour Director' : 'Traveler'}
           isDisabled={false}
         />
-      );
-    },
+      ),
     // The screen hands a new `itemHasUpdates` whenever the tour's updates change.
     [myViewActive, itinerary, supplier, itemHasUpdates, pressOf],
   );
+  // Made here, run by the toolkit's list as it draws its entries, as any `renderItem` is.
+  // eslint-disable-next-line react-hooks/refs
+  const renderItem = useMemo(() => keptPerRow(drawRow), [drawRow]);
 
   const { isOffline, canEditItinerary } = itineraryProps;
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: DaySection }) => (
-      <DaySectionHeader
-        travelDate={section.title}
-        index={section.index}
-        isActive={!isOffline}
-        addActivity={canEditItinerary ? addActivity : undefined}
-      />
-    ),
+  const renderSectionHeader = useMemo(
+    () =>
+      keptPerSection((section) => (
+        <DaySectionHeader
+          travelDate={section.title}
+          index={section.index}
+          isActive={!isOffline}
+          addActivity={canEditItinerary ? addActivity : undefined}
+        />
+      )),
     [isOffline, canEditItinerary, addActivity],
   );
 
-  const renderSectionFooter = useCallback(
-    ({ section }: { section: DaySection }) => (
-      <DaySectionFooter
-        shown={section.data.some((entry) => myViewActive || travelerVisibleItemsPredicate(entry))}
-      />
-    ),
+  const renderSectionFooter = useMemo(
+    () =>
+      keptPerSection((section) => (
+        <DaySectionFooter
+          shown={section.data.some((entry) => myViewActive || travelerVisibleItemsPredicate(entry))}
+        />
+      )),
     [myViewActive],
   );
 
@@ -309,7 +358,8 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           renderSectionFooter={renderSectionFooter}
-          initialNumToRender={firstEntries}
+          key={first.entries}
+          initialNumToRender={first.entries}
           windowSize={WINDOW_SIZE}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
