@@ -58,6 +58,11 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 100 };
 export const FIRST_SCREEN_ENTRIES = 24;
 /** How far entries stay drawn around the visible part, in visible heights. */
 export const WINDOW_SIZE = 11;
+/**
+ * The least time between two of the list's batches of entries, in ms: each batch draws every
+ * entry in the window again, so fewer of them leave the frames to the scroll.
+ */
+const BATCH_PERIOD_MS = 100;
 
 /** What the list reads of the screen's own properties. */
 export interface DayListScreenProps {
@@ -361,6 +366,7 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
           key={first.entries}
           initialNumToRender={first.entries}
           windowSize={WINDOW_SIZE}
+          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           overScrollMode="always"
