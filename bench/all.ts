@@ -19,6 +19,7 @@ const BENCHES: Bench[] = [
   { file: 'facade.ts', summary: /^\s+(one full rebuild|read after)/ },
   { file: 'web-start.ts', summary: /^(bare Expo app|sign-in screen|tour list after)/ },
   { file: 'itinerary-draw.ts', summary: /^(tab opening|rows redrawn)/ },
+  { file: 'itinerary-scroll.ts', summary: /^(large tour|pass \d)/ },
 ];
 
 interface Outcome {

@@ -1,9 +1,9 @@
 /**
  * Drawing the Itinerary tab of a large tour in the exported app, in Chromium: a sandbox adds its
  * 450-item tour (POST /__sandbox/tours/large), the director signs in, taps the tour and the tab
- * opens. It prints the time from the tab opening (the last frame of the gate's loader) until every entry of the
- * day list (each header and each row) is drawn, and how many rows draw again on a store change
- * that touches no row (the connection going away: the day headers change their look, the rows
+ * opens. It prints the time from the tab opening (the last frame of the gate's loader) until the
+ * day list's visible part is filled with its entries (the list draws the rest in batches and as
+ * it scrolls), and how many of the drawn rows draw again on a store change that touches no row (the connection going away: the day headers change their look, the rows
  * must not). Not a test.   npx tsx bench/itinerary-draw.ts
  */
 import { buildSeedPage, seedService, seedSignedInSession } from '../e2e/app/seed';
@@ -45,7 +45,11 @@ const HOOK = `(() => {
   window.__rowsRedrawn = () => {
     const after = window.__rowOutputs();
     let redrawn = 0;
-    for (const [row, output] of after) if (window.__rowsBefore.get(row) !== output) redrawn += 1;
+    // A row the list drew meanwhile (it draws entries near the visible part in batches) is new,
+    // not redrawn.
+    for (const [row, output] of after) {
+      if (window.__rowsBefore.has(row) && window.__rowsBefore.get(row) !== output) redrawn += 1;
+    }
     return { rows: after.size, redrawn };
   };
 })();`;
@@ -57,6 +61,16 @@ const WATCH = `(() => {
   const count = (pattern) => Array.from(document.querySelectorAll('[data-testid]'))
     .filter((element) => pattern.test(element.getAttribute('data-testid') || '')).length;
   marks.tap = performance.now();
+  // The list's visible part holds entries down to its bottom edge (or the list is all drawn).
+  const listFilled = () => {
+    const list = document.querySelector('[data-testid="DayCardList"]');
+    const rows = Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((element) => /^ItineraryItem\\d+$/.test(element.getAttribute('data-testid') || ''));
+    if (!list || rows.length === 0) return false;
+    if (rows.length === window.__expectedRows) return true;
+    const bottom = Math.max(...rows.map((row) => row.getBoundingClientRect().bottom));
+    return bottom >= list.getBoundingClientRect().bottom;
+  };
   const look = () => {
     // The gate's loader, last seen in a frame: the tab opens right after it.
     if (!marks.tab && document.querySelector('[data-testid="Loader"]')) marks.gate = performance.now();
@@ -65,7 +79,7 @@ const WATCH = `(() => {
     }
     if (marks.tab && !marks.drawn) {
       const rows = count(/^ItineraryItem\\d+$/);
-      if (rows > 0 && rows === window.__expectedRows) {
+      if (rows > 0 && listFilled()) {
         marks.drawn = performance.now();
         marks.rows = rows;
         marks.headers = count(/^DaySectionHeader\\d+$/);
@@ -99,7 +113,7 @@ async function main(): Promise<void> {
       await page.waitForSelector(card);
 
       // Watches the page from the tap on: the moment the tab button appears, and the moment
-      // the list holds every header and every row.
+      // the list's visible part is filled.
       await page.evaluate(WATCH);
       await page.evaluate(`window.__expectedRows = 450`);
       await page.click(card);
@@ -112,13 +126,13 @@ async function main(): Promise<void> {
           `JSON.stringify({ marks: window.__marks, rows: document.querySelectorAll('[data-testid^="ItineraryItem"]').length })`,
         );
         await page.screenshot({ path: 'e2e/artifacts/bench-itinerary-draw-FAILED.png' });
-        throw new Error(`not every entry was drawn: ${String(seen)}`, { cause: error });
+        throw new Error(`the list was never filled: ${String(seen)}`, { cause: error });
       }
       const marks = await page.evaluate(
         () => (window as unknown as { __marks: Record<string, number> }).__marks,
       );
       // From the last frame that showed the gate's loader (or, without one, the tap) until the
-      // frame that holds every entry: the tab's creation, the list's first draw and its layout.
+      // frame whose list is filled: the tab's creation, the list's first draw and its layout.
       const drawMs = Math.round(marks.drawn - (marks.gate ?? marks.tap));
 
       // A store change that touches no row: the connection goes away.
@@ -138,10 +152,10 @@ async function main(): Promise<void> {
 
       console.log(`large tour ${LARGE_TOUR_ID}: ${marks.rows} rows, ${marks.headers} day headers`);
       console.log(
-        `tap on the card → every entry drawn: ${Math.round(marks.drawn - marks.tap)} ms (the gate's sync included; ${marks.gate ? 'the gate showed its loader' : 'no loader'})`,
+        `tap on the card → the list filled: ${Math.round(marks.drawn - marks.tap)} ms (the gate's sync included; ${marks.gate ? 'the gate showed its loader' : 'no loader'})`,
       );
       console.log(
-        `tab opening → every entry drawn: ${drawMs} ms (target ${TARGET_DRAW_MS} ms: ${drawMs <= TARGET_DRAW_MS ? 'met' : 'missed'})`,
+        `tab opening → the list filled: ${drawMs} ms (target ${TARGET_DRAW_MS} ms: ${drawMs <= TARGET_DRAW_MS ? 'met' : 'missed'})`,
       );
       console.log(
         `rows redrawn on an unrelated store change: ${redrawn} of ${rows} (watched ${before}; target 0: ${redrawn === 0 ? 'met' : 'missed'})`,

@@ -61,15 +61,22 @@ export async function openItemFromItinerary(page: Page, title: string): Promise<
   await page.waitForSelector(id('ItemDetailScreen'));
 }
 
-/** Scrolls the itinerary (it opens at today) until the item's row is drawn and in view. */
+/**
+ * Scrolls the itinerary (it opens at today) until the item's row is drawn and in view: up to the
+ * first day, then down (the list draws the rows near the part in view).
+ */
 export async function scrollToItem(page: Page, title: string): Promise<Locator> {
   const row = page.locator('[data-testid^="ItineraryItemName"]', { hasText: title }).first();
   const list = await page.$(id('DayCardList'));
   const box = await list?.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let tries = 0; tries < 40 && (await row.count()) === 0; tries += 1) {
-    await page.mouse.wheel(0, -700);
+  const offset = () => list?.evaluate((element) => element.scrollTop) ?? Promise.resolve(0);
+  let step = -700;
+  for (let tries = 0; tries < 80 && (await row.count()) === 0; tries += 1) {
+    const before = await offset();
+    await page.mouse.wheel(0, step);
     await page.waitForTimeout(150);
+    if (step < 0 && (await offset()) === before) step = 700;
   }
   await row.scrollIntoViewIfNeeded();
   return row;

@@ -222,6 +222,42 @@ describe('ItemDetailScreen', () => {
     });
   });
 
+  /**
+   * iOS's text layout as onTextLayout reports it: with a line limit the text container holds at
+   * most that many lines, and the reported lines are the container's line fragments, so a
+   * clamped text reports only its drawn lines. Follows
+   * node_modules/react-native/ReactCommon/react/renderer/textlayoutmanager/platform/ios/react/
+   * renderer/textlayoutmanager/RCTTextLayoutManager.mm: `textContainer.maximumNumberOfLines =
+   * paragraphAttributes.maximumNumberOfLines;` then `getLinesForAttributedString` runs
+   * `enumerateLineFragmentsForGlyphRange:[layoutManager glyphRangeForTextContainer:...]`.
+   * Each call is one layout of the text as it stands now (iOS lays it out after every draw).
+   */
+  const iosTextLayout = (fullLines: number) => {
+    const text = screen.getByTestId('ItemDetailDescription');
+    const limit = Number(text.props.numberOfLines ?? 0);
+    const drawn = limit > 0 ? Math.min(limit, fullLines) : fullLines;
+    fireEvent(text, 'textLayout', {
+      nativeEvent: { lines: Array.from({ length: drawn }, () => ({})) },
+    });
+  };
+
+  it.each([
+    [5, true],
+    [3, false],
+  ])('on iOS a description of %p lines settles on "Read more": %p', (lines, offered) => {
+    show(reserved());
+    for (let layout = 0; layout < 4; layout += 1) iosTextLayout(lines);
+    expect(screen.queryByText('Read more') !== null).toBe(offered);
+    expect(screen.getByTestId('ItemDetailDescription').props.numberOfLines).toBe(offered ? 3 : 100);
+    if (!offered) return;
+    fireEvent.press(screen.getByText('Read more'));
+    iosTextLayout(lines);
+    fireEvent.press(screen.getByText('Read less'));
+    iosTextLayout(lines);
+    expect(screen.getByText('Read more')).toBeTruthy();
+    expect(screen.getByTestId('ItemDetailDescription').props.numberOfLines).toBe(3);
+  });
+
   it.each([
     [3, false],
     [4, true],

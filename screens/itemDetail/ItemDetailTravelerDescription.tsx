@@ -66,19 +66,24 @@ function EditButton({
 }
 
 /**
- * The description, cut to three lines with "Read more" when it takes more. The browser gives no
- * line count of a drawn text, so there a hidden copy without a line limit is measured instead.
+ * The description, cut to three lines with "Read more" when it takes more. The text is measured
+ * once, drawn without a line limit, and the outcome holds for as long as the text: a clamped
+ * text reports only its drawn lines on iOS, so measuring it again would undo the cut. The
+ * browser gives no line count of a drawn text, so there a hidden copy without a line limit is
+ * measured instead.
  */
 function Description({ text, color }: { text: string; color: string }) {
-  const [isLong, setIsLong] = useState(false);
+  const [measured, setMeasured] = useState<{ text: string; isLong: boolean } | null>(null);
   const [expanded, setExpanded] = useState(false);
+  const isLong = measured?.text === text && measured.isLong;
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    if (!expanded) setIsLong(event.nativeEvent.lines.length > COLLAPSED_LINES);
+    if (measured?.text === text) return;
+    setMeasured({ text, isLong: event.nativeEvent.lines.length > COLLAPSED_LINES });
   };
   const onHiddenLayout = (event: LayoutChangeEvent) => {
     const lines = Math.round(event.nativeEvent.layout.height / DESCRIPTION_LINE_HEIGHT);
-    setIsLong(lines > COLLAPSED_LINES);
+    setMeasured({ text, isLong: lines > COLLAPSED_LINES });
   };
   const measuresCopy = Platform.OS === 'web';
 

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -8,7 +16,6 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { useAppState } from 'core/store/hooks';
 import type { ItineraryScrollPosition, VisibleRowPosition } from 'core/store/types';
 import { toastBannerOffline } from 'core/utilities';
 import {
@@ -30,7 +37,7 @@ import { DaySectionFooter } from './DaySectionFooter';
 import { DaySectionHeader } from './DaySectionHeader';
 import {
   buildDaySections,
-  countEntries,
+  countEntriesThrough,
   rowIdentifier,
   rowKey,
   travelerVisibleItemsPredicate,
@@ -44,7 +51,18 @@ export const LOADER_FALLBACK_MS = 5000;
 export const INITIAL_SCROLL_SETTLE_MS = 100;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 100 };
-const WINDOW_SIZE = 1000;
+/**
+ * Entries drawn beyond the target of the initial scroll at the first draw: more than a tall
+ * phone's screen of rows. The rest is drawn in small batches afterwards and as the list scrolls.
+ */
+export const FIRST_SCREEN_ENTRIES = 24;
+/** How far entries stay drawn around the visible part, in visible heights. */
+export const WINDOW_SIZE = 11;
+/**
+ * The least time between two of the list's batches of entries, in ms: each batch draws every
+ * entry in the window again, so fewer of them leave the frames to the scroll.
+ */
+const BATCH_PERIOD_MS = 100;
 
 /** What the list reads of the screen's own properties. */
 export interface DayListScreenProps {
@@ -53,6 +71,8 @@ export interface DayListScreenProps {
   isOffline: boolean;
   prodTourId: number | undefined;
   canEditItinerary: boolean;
+  /** The director's user name, for the scroll failure's report. */
+  tdUserName?: string;
 }
 
 export interface DayListItemProps {
@@ -81,6 +101,35 @@ export interface AnimatedSectionListProps extends Omit<
   testID?: string;
 }
 
+/**
+ * The toolkit's list draws every entry in its window again whenever it draws. A drawer made by
+ * these gives each row (each day's header or footer) the element it drew first, so those draws
+ * stop there at once; a change of what the entries show makes a new drawer.
+ */
+type RowInfo = SectionListRenderItemInfo<ItineraryComponent, DaySection>;
+function keptPerRow(draw: (info: RowInfo) => ReactElement | null) {
+  const drawn = new WeakMap<ItineraryComponent, { index: number; row: ReactElement | null }>();
+  return (info: RowInfo): ReactElement | null => {
+    const kept = drawn.get(info.item);
+    if (kept && kept.index === info.index) return kept.row;
+    const row = draw(info);
+    drawn.set(info.item, { index: info.index, row });
+    return row;
+  };
+}
+
+function keptPerSection(draw: (section: DaySection) => ReactElement) {
+  const drawn = new WeakMap<DaySection, ReactElement>();
+  return ({ section }: { section: DaySection }): ReactElement => {
+    let element = drawn.get(section);
+    if (!element) {
+      element = draw(section);
+      drawn.set(section, element);
+    }
+    return element;
+  };
+}
+
 const errorText = (failure: unknown): string =>
   failure instanceof Error ? failure.message : String(failure);
 
@@ -100,7 +149,6 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
     testID,
     ...listProps
   } = props;
-  const { tdUserName, updates } = useAppState('tdUserName', 'updates');
   const listRef = useRef<SectionList<ItineraryComponent, DaySection>>(null);
   const heldTopDay = useRef(0);
   const [loading, setLoading] = useState(true);
@@ -110,14 +158,30 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
 
   // The latest values, for the callbacks that must stay the same across draws.
   const latest = useRef(props);
-  const userName = useRef(tdUserName);
   useLayoutEffect(() => {
     latest.current = props;
-    userName.current = tdUserName;
   });
 
   const sections = useMemo(() => buildDaySections(itinerary), [itinerary]);
-  const entryCount = useMemo(() => countEntries(sections), [sections]);
+  // The list draws at first every entry through the target of the due initial scroll, so that
+  // the scroll lands exactly where the rows lie, and a screen beyond it. The target is taken
+  // only while an initial scroll is due: a position stored as the director scrolls changes
+  // nothing the list is given. The toolkit's list reads that count when it is created, so a
+  // target beyond what it keeps drawn creates it anew (under the loader, before the scroll);
+  // the entries it keeps drawn are measured again for the view shown.
+  const [first, setFirst] = useState(() => ({
+    target: initialPosition,
+    entries: countEntriesThrough(sections, initialPosition) + FIRST_SCREEN_ENTRIES,
+  }));
+  if (initialScrolling && initialPosition !== first.target) {
+    const needed = countEntriesThrough(sections, initialPosition);
+    const drawnFar = needed + FIRST_SCREEN_ENTRIES / 2 <= first.entries;
+    setFirst({
+      target: initialPosition,
+      entries: drawnFar ? first.entries : needed + FIRST_SCREEN_ENTRIES,
+    });
+    if (!drawnFar) setLaidOut(false);
+  }
 
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), LOADER_FALLBACK_MS);
@@ -142,7 +206,7 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
       logEvent('SECTION_LIST_SCROLL_ERROR', {
         message: errorText(failure),
         prodTourId: current.itineraryProps.prodTourId,
-        tdUserName: userName.current,
+        tdUserName: current.itineraryProps.tdUserName,
       });
     }
     current.setInitialScrolling(false);
@@ -228,10 +292,9 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
 
   const { itemHasUpdates } = itineraryProps;
   const { supplier } = itemProps;
-  const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<ItineraryComponent, DaySection>) => {
-      if (!myViewActive && !travelerVisibleItemsPredicate(item)) return null;
-      return (
+  const drawRow = useCallback(
+    ({ item, index, section }: RowInfo) =>
+      !myViewActive && !travelerVisibleItemsPredicate(item) ? null : (
         <ItineraryItem
           item={item}
           index={rowIdentifier(section.dayOffset, index)}
@@ -242,34 +305,47 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
           userContext={myViewActive ? 'Tour Director' : 'Traveler'}
           isDisabled={false}
         />
-      );
-    },
-    // The unread updates are read through `itemHasUpdates`; `updates` marks when they change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [myViewActive, itinerary, supplier, itemHasUpdates, updates, pressOf],
+      ),
+    // The screen hands a new `itemHasUpdates` whenever the tour's updates change.
+    [myViewActive, itinerary, supplier, itemHasUpdates, pressOf],
   );
+  // Made here, run by the toolkit's list as it draws its entries, as any `renderItem` is.
+  // eslint-disable-next-line react-hooks/refs
+  const renderItem = useMemo(() => keptPerRow(drawRow), [drawRow]);
 
   const { isOffline, canEditItinerary } = itineraryProps;
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: DaySection }) => (
-      <DaySectionHeader
-        travelDate={section.title}
-        index={section.index}
-        isActive={!isOffline}
-        addActivity={canEditItinerary ? addActivity : undefined}
-      />
-    ),
+  const renderSectionHeader = useMemo(
+    () =>
+      keptPerSection((section) => (
+        <DaySectionHeader
+          travelDate={section.title}
+          index={section.index}
+          isActive={!isOffline}
+          addActivity={canEditItinerary ? addActivity : undefined}
+        />
+      )),
     [isOffline, canEditItinerary, addActivity],
   );
 
-  const renderSectionFooter = useCallback(
-    ({ section }: { section: DaySection }) => (
-      <DaySectionFooter
-        shown={section.data.some((entry) => myViewActive || travelerVisibleItemsPredicate(entry))}
-      />
-    ),
+  const renderSectionFooter = useMemo(
+    () =>
+      keptPerSection((section) => (
+        <DaySectionFooter
+          shown={section.data.some((entry) => myViewActive || travelerVisibleItemsPredicate(entry))}
+        />
+      )),
     [myViewActive],
   );
+
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) =>
+      console.warn('The day list could not scroll to an entry not laid out yet', info),
+    [],
+  );
+  const onContentSizeChange = useCallback((width: number, height: number) => {
+    if (height > 0) setLaidOut(true);
+    latest.current.onContentSizeChange?.(width, height);
+  }, []);
 
   return (
     <View style={styles.frame}>
@@ -287,18 +363,15 @@ export function AnimatedSectionList(props: AnimatedSectionListProps) {
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           renderSectionFooter={renderSectionFooter}
-          initialNumToRender={entryCount}
+          key={first.entries}
+          initialNumToRender={first.entries}
           windowSize={WINDOW_SIZE}
+          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           overScrollMode="always"
-          onScrollToIndexFailed={(info) =>
-            console.warn('The day list could not scroll to an entry not laid out yet', info)
-          }
-          onContentSizeChange={(width, height) => {
-            if (height > 0) setLaidOut(true);
-            listProps.onContentSizeChange?.(width, height);
-          }}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          onContentSizeChange={onContentSizeChange}
         />
         {loading ? (
           <AnimatedScreenLoader

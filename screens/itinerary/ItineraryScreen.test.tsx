@@ -26,6 +26,13 @@ jest.mock('core/sync/toasts/ToastBanner', () => ({
   toastBannerOffline: jest.fn(),
 }));
 
+/** The toolkit list's wrapper of each entry (node_modules/@react-native/virtualized-lists/Lists). */
+const CellRenderer = (
+  jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer') as {
+    default: { prototype: { render(): unknown } };
+  }
+).default;
+
 const supplier = { supplierId: 40, name: 'Fjord Cruises' } as Supplier;
 
 function tour() {
@@ -129,6 +136,32 @@ describe('forced syncs', () => {
     expect(forcedSyncs()).toHaveLength(3);
   });
 });
+
+/** Hands the list a report of the entries in view: a day's header and one of its rows. */
+const reporter =
+  (list: () => ReturnType<typeof screen.UNSAFE_getByType>) =>
+  (sectionIndex: number, rowIndex: number) =>
+    act(() =>
+      list().props.onViewableItemsChanged({
+        viewableItems: [
+          {
+            index: null,
+            section: { index: sectionIndex },
+            item: undefined,
+            key: 'h',
+            isViewable: true,
+          },
+          {
+            index: rowIndex,
+            section: { index: sectionIndex },
+            item: tour().days[sectionIndex].components[rowIndex],
+            key: 'r',
+            isViewable: true,
+          },
+        ],
+        changed: [],
+      }),
+    );
 
 describe('the day list', () => {
   const rowIds = () => screen.queryAllByTestId(/^ItineraryItem\d+$/).map((row) => row.props.testID);
@@ -242,30 +275,7 @@ describe('the day list', () => {
   it('hands rows to be stored: every report while day 1 is on top, elsewhere on a new top day', () => {
     const { layOut, list, store } = renderItinerary();
     layOut();
-    const entries = tour().days;
-    const section = (index: number) => ({ index });
-    const report = (sectionIndex: number, rowIndex: number) =>
-      act(() =>
-        list().props.onViewableItemsChanged({
-          viewableItems: [
-            {
-              index: null,
-              section: section(sectionIndex),
-              item: undefined,
-              key: 'h',
-              isViewable: true,
-            },
-            {
-              index: rowIndex,
-              section: section(sectionIndex),
-              item: entries[sectionIndex].components[rowIndex],
-              key: 'r',
-              isViewable: true,
-            },
-          ],
-          changed: [],
-        }),
-      );
+    const report = reporter(list);
     const stored = () => store.getState().prodContext['7'].itineraryScrollPosition;
 
     report(0, 1);
@@ -286,5 +296,46 @@ describe('the day list', () => {
       store.dispatch(itineraryActions.setInitialScrollPosition({ index: 1 }, 7, true));
     });
     expect(renders).not.toHaveBeenCalled();
+  });
+
+  describe('a stored position', () => {
+    it('is not stored again when the report names the stored row', () => {
+      const { layOut, list, store } = renderItinerary();
+      layOut();
+      const report = reporter(list);
+      // The store gives a new record for every position stored, equal or not.
+      let stores = 0;
+      let held = store.getState().prodContext['7'].itineraryScrollPosition;
+      store.subscribe(() => {
+        const next = store.getState().prodContext['7'].itineraryScrollPosition;
+        if (next !== held) stores += 1;
+        held = next;
+      });
+      report(0, 1);
+      report(0, 1);
+      expect(stores).toBe(1);
+      report(0, 0);
+      expect(stores).toBe(2);
+    });
+
+    it('redraws no cell: the list is given the same properties', () => {
+      const { layOut, list, store } = renderItinerary();
+      layOut();
+      const report = reporter(list);
+      const before = { ...list().props };
+      const cells = jest.spyOn(CellRenderer.prototype, 'render');
+      report(0, 1);
+      report(1, 1);
+      expect(store.getState().prodContext['7'].itineraryScrollPosition).toEqual({
+        sectionIndex: 1,
+        itemIndex: 1,
+        myViewActive: true,
+      });
+      const changed = Object.keys({ ...before, ...list().props }).filter(
+        (key) => !Object.is(before[key], list().props[key]),
+      );
+      expect(changed).toEqual([]);
+      expect(cells).not.toHaveBeenCalled();
+    });
   });
 });

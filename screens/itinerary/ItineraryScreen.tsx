@@ -47,6 +47,7 @@ export interface ItineraryProps {
   itinerary: DayListItinerary;
   prodTourId: number;
   itineraryUpdateStartVersion: string | number;
+  tdUserName?: string;
   itemHasUpdates: (prodComponentId: number) => boolean;
   scrollPosition: ItineraryScrollPosition | null;
   itineraryStateSyncError: SyncError;
@@ -146,6 +147,15 @@ export class Itinerary extends Component<ItineraryProps, ItineraryState> {
     prodTourId: number | undefined,
     myViewActive: boolean,
   ): void => {
+    const stored = this.props.scrollPosition;
+    if (
+      stored &&
+      stored.sectionIndex === (position?.section?.index || 0) &&
+      stored.itemIndex === (position?.index || 0) &&
+      stored.myViewActive === myViewActive
+    ) {
+      return; // Already stored: nothing changes.
+    }
     this.props.updateScrollPosition(position, prodTourId, myViewActive);
     // The start position is read again from the stored one when it arrives (componentDidUpdate).
   };
@@ -248,6 +258,7 @@ export function ItineraryScreen() {
     'itinerary',
     'prodTourId',
     'itineraryUpdateStartVersion',
+    'tdUserName',
   );
   const scrollPosition = useAppSelector(getScrollPosition);
   const itineraryStateSyncError = useAppSelector(getItineraryStateSyncError);
@@ -284,6 +295,7 @@ export function ItineraryScreen() {
       itinerary={facade.itinerary}
       prodTourId={facade.prodTourId}
       itineraryUpdateStartVersion={facade.itineraryUpdateStartVersion}
+      tdUserName={facade.tdUserName}
       itemHasUpdates={itemHasUpdates}
       scrollPosition={scrollPosition}
       itineraryStateSyncError={itineraryStateSyncError}

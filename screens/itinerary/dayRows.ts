@@ -72,6 +72,20 @@ export const rowIdentifier = (dayOffset: number, position: number): string =>
 export const rowKey = (item: ItineraryComponent, position: number): string =>
   `${item.uniqueComponentId}${position}`;
 
-/** Every entry the list draws: the rows and a header and a footer per day. */
-export const countEntries = (sections: DaySection[]): number =>
-  sections.reduce((sum, section) => sum + section.data.length + 2, 0);
+/**
+ * The list's entries from its top through the row at a position, counting a header and a footer
+ * per day: what must be laid out for a scroll to that row to land exactly. A position past the
+ * last day or row counts every entry up to there.
+ */
+export function countEntriesThrough(
+  sections: DaySection[],
+  position: { sectionIndex?: number; itemIndex?: number } | null | undefined,
+): number {
+  const sectionIndex = Math.min(Math.max(position?.sectionIndex ?? 0, 0), sections.length);
+  let entries = 0;
+  for (let index = 0; index < sectionIndex; index += 1) entries += sections[index].data.length + 2;
+  const day = sections[sectionIndex];
+  if (!day) return entries;
+  const itemIndex = Math.min(Math.max(position?.itemIndex ?? 0, 0), day.data.length - 1);
+  return entries + 2 + itemIndex;
+}

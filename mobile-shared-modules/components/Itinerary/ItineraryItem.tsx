@@ -44,6 +44,18 @@ export function getItemTitle(
 const operatorValue = (value: string | null | undefined): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
+/**
+ * The operator's time of a changed item: the time its override replaced, or, when the override
+ * left the time alone (the record then holds no `time`), the item's own time, which is the
+ * operator's. None for an item the director never changed.
+ */
+function operatorTimeOf(item: ItineraryComponent): string | null | undefined {
+  const operator = item.overriddenNarviVersion;
+  if (!operator) return undefined;
+  if ('time' in operator) return operator.time;
+  return 'time' in item ? item.time : undefined;
+}
+
 const shown = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
@@ -100,7 +112,7 @@ export class ItineraryItem extends PureComponent<ItineraryItemProps, ItineraryIt
             <ItineraryItemTime
               time={'time' in item ? item.time : undefined}
               date={item.startDate ?? ''}
-              overriddenTime={operatorValue(operator?.time)}
+              overriddenTime={operatorValue(operatorTimeOf(item))}
               overriddenDate={operatorValue(operator?.startDate)}
               isHiddenFromCustomer={hidden}
               userContext={userContext}
