@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { PillButton } from 'mobile-shared-modules';
+import { PillButton } from 'mobile-shared-modules/components/Buttons/PillButton';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 export interface EmptyMessagingStateProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AnimatedScreenLoader } from 'mobile-shared-modules';
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
 
 /** The blue loader laid over a messaging screen at 0.8 opacity. */
 export function MessagingLoader({ testId }: { testId: string }) {

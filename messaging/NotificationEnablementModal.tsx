@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button, CloseButton, FullScreenPrompt } from 'mobile-shared-modules/components';
+import { Button } from 'mobile-shared-modules/components/Buttons/Button';
+import { CloseButton } from 'mobile-shared-modules/components/Buttons/CloseButton';
+import { FullScreenPrompt } from 'mobile-shared-modules/components/Prompts/FullScreenPrompt';
 import { FontMultiplier, Fonts, Spacing, stringConstants } from 'mobile-shared-modules/theme';
 
 const BELL = require('assets/images/icon-bell-active.png');

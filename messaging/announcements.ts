@@ -1,4 +1,4 @@
-import { activateAnnouncementsChannelForProdTour } from 'core/backend';
+import { activateAnnouncementsChannelForProdTour } from 'core/backend/BackendApi';
 import type { AppThunk } from 'core/store';
 
 /**

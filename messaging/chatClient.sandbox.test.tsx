@@ -3,7 +3,7 @@ import jwt from 'jsonwebtoken';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { getLoginForUserE2E } from 'core/backend';
+import { getLoginForUserE2E } from 'core/backend/BackendApi';
 import {
   appStateSelector,
   fetchProdTours,
@@ -11,12 +11,12 @@ import {
   login,
   type AppStore,
 } from 'core/store';
-import { useChannels } from 'mobile-shared-modules/hooks';
+import { useChannels } from 'mobile-shared-modules/hooks/useChannels';
 import {
   createAllChannelsFilterQuery,
   getAnnouncementsChannelId,
   queryChannels,
-} from 'mobile-shared-modules/utils';
+} from 'mobile-shared-modules/utils/chatChannels';
 import { recordEvents, trustChatSockets } from 'test-utils/chat';
 import { createTestStore } from 'test-utils/createTestStore';
 import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';

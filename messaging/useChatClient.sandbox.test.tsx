@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { loginActions, messagingActions, networkDetectorActions } from 'core/store/actions';
+import { loginActions, messagingActions, networkDetectorActions } from 'core/store';
 import { trustChatSockets } from 'test-utils/chat';
 import { createTestStore } from 'test-utils/createTestStore';
 import { startTestSandbox, type TestSandbox } from 'test-utils/sandbox';

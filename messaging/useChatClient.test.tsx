@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import type * as secureStoreFake from 'core/device/__mocks__/secureStore';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
-import { loginActions, messagingActions, networkDetectorActions } from 'core/store/actions';
+import { loginActions, messagingActions, networkDetectorActions } from 'core/store';
 import { createTestStore } from 'test-utils/createTestStore';
 
 import type { ChatClient } from './chatClient';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { messagingActions } from 'core/store/actions';
+import { messagingActions } from 'core/store';
 import type { ChatChannelRecord } from 'mobile-shared-modules/utils/chatChannels';
 import { createTestStore } from 'test-utils/createTestStore';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StreamChat, type Channel } from 'stream-chat';
 
 import { Chat, OverlayProvider } from 'messaging/chatKit';
-import type { ChatUserRecord } from 'mobile-shared-modules';
+import { type ChatUserRecord } from 'mobile-shared-modules/utils/chatChannels';
 
 /**
  * A chat client and one channel whose state is filled in place, for views that run inside the

@@ -1,8 +1,12 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 
-import type { AppAction } from 'core/store/actions';
-import { storeMiddlewares, type AppStore } from 'core/store/configureStore';
-import { rootReducer, type RootState } from 'core/store/rootReducer';
+import {
+  type AppAction,
+  storeMiddlewares,
+  type AppStore,
+  rootReducer,
+  type RootState,
+} from 'core/store';
 
 /** Root keys given here replace their initial values whole, as a restore does. */
 export type TestState = Partial<RootState>;

@@ -1,10 +1,14 @@
-import type { EvalsProgressItem, EvalsProgressSummary } from 'core/store/evalsProgress/actions';
+import { type EvalsProgressItem, type EvalsProgressSummary } from 'core/store/types';
 import { getInitialEvalsProgressState } from 'core/store/evalsProgress/reducer';
 import { getInitialParticipationState } from 'core/store/participation/reducer';
 import type { ComponentParticipation } from 'core/store/participation/actions';
-import type { RootState } from 'core/store/rootReducer';
+import { type RootState } from 'core/store';
 import { getInitialTravelerListState } from 'core/store/travelerList/reducer';
-import type { IGroup, IGroupLeader, ITraveler } from 'mobile-shared-modules/records';
+import {
+  type IGroup,
+  type IGroupLeader,
+  type ITraveler,
+} from 'mobile-shared-modules/records/tours';
 
 import { tourState } from './tourState';
 

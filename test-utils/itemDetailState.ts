@@ -1,6 +1,6 @@
 import type { IAggregatedProdCompNotes, IUpdate } from 'core/store/types';
-import type { RootState } from 'core/store/rootReducer';
-import type { ItineraryComponent, Supplier } from 'mobile-shared-modules/records';
+import { type RootState } from 'core/store';
+import { type ItineraryComponent, type Supplier } from 'mobile-shared-modules/records/itinerary';
 
 import { itinerary } from './itineraryFixtures';
 import { itineraryTabState } from './itineraryTabState';

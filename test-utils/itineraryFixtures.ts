@@ -1,5 +1,8 @@
 import type { Override } from 'core/graphql/records';
-import type { ItineraryComponent, LiveItinerary } from 'mobile-shared-modules/records';
+import {
+  type ItineraryComponent,
+  type LiveItinerary,
+} from 'mobile-shared-modules/records/itinerary';
 
 /** An operator's item of the given day ("2026-05-0N"), with the fields the screens read; no time by default. */
 export function item(

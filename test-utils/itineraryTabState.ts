@@ -1,9 +1,8 @@
-import type { ProdContextState } from 'core/store/prodContext/reducer';
+import { type ProdContextState, type RootState } from 'core/store';
 import { getInitialItineraryState } from 'core/store/itinerary/reducer';
 import { getInitialParticipationState } from 'core/store/participation/reducer';
 import { getInitialTravelerListState } from 'core/store/travelerList/reducer';
-import type { RootState } from 'core/store/rootReducer';
-import type { LiveItinerary } from 'mobile-shared-modules/records';
+import { type LiveItinerary } from 'mobile-shared-modules/records/itinerary';
 
 import { tourState } from './tourState';
 

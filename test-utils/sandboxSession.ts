@@ -2,7 +2,7 @@ import * as api from 'core/backend';
 import type * as secureStoreFake from 'core/device/__mocks__/secureStore';
 import { clearRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { loginActions, prodToursActions, type AppStore } from 'core/store';
-import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
 
 import { createTestStore, type TestState } from './createTestStore';
 import type { SandboxOptions } from '../sandbox/server';

@@ -1,5 +1,5 @@
 import type { FeatureConfiguration } from 'core/store/configuration/actions';
-import type { RootState } from 'core/store/rootReducer';
+import { type RootState } from 'core/store';
 import type { ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
 
 import { tourState } from './tourState';

@@ -1,7 +1,6 @@
 import { getInitialChangeDetectionState } from 'core/store/changeDetection/reducer';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
-import { prodContextReducer, type ProdContextState } from 'core/store/prodContext/reducer';
-import type { RootState } from 'core/store/rootReducer';
+import { prodContextReducer, type ProdContextState, type RootState } from 'core/store';
 
 import { buildState } from './createTestStore';
 

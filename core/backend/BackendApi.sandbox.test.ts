@@ -1,5 +1,6 @@
 import type * as secureStoreFake from 'core/device/__mocks__/secureStore';
-import type { ITourDirectorProdTour, LiveItinerary } from 'mobile-shared-modules/records';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
+import { type LiveItinerary } from 'mobile-shared-modules/records/itinerary';
 import { sandboxForFile, signInAndListTours } from 'test-utils/sandboxSession';
 
 import * as api from './index';

@@ -1,6 +1,7 @@
 import { logMessage } from 'core/reporting/crashReports';
 import { ApiSettings, E2ESettings } from 'core/settings/settings';
-import type { ITourDirectorProdTour, LiveItinerary } from 'mobile-shared-modules/records';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
+import { type LiveItinerary } from 'mobile-shared-modules/records/itinerary';
 
 import { errorTypeForStatus } from './errorTypes';
 import { type DiagnosticInfo, PERSONA, readDeviceValues, toHttpHeaders } from './httpHeaders';

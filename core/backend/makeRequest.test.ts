@@ -6,7 +6,6 @@ import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analytics
 import {
   activateAnnouncementsChannelForProdTour,
   createMessagingChannelsForProdTour,
-  ErrorTypes,
   getAppLevelConfiguration,
   getEvalsProgress,
   getIsAnnouncementsActiveByProdTourId,
@@ -25,11 +24,12 @@ import {
   getTourDocumentOptions,
   getUpdatesForProdTour,
   getVersionsForProdTour,
-  GetRequest,
-  makeRequest,
-  PERSONA,
-  TOKEN_KEY,
-} from './index';
+} from './BackendApi';
+import { ErrorTypes } from './errorTypes';
+import { GetRequest } from './request';
+import { makeRequest } from './makeRequest';
+import { PERSONA } from './httpHeaders';
+import { TOKEN_KEY } from './tokenStore';
 
 jest.mock('core/device/secureStore');
 jest.mock('core/device/appIdentity');

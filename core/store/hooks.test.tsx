@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import {
-  appStateSelector,
-  featureFlagActions,
-  networkDetectorActions,
-  prodToursActions,
-  type AppThunk,
-} from 'core/store';
+import { appStateSelector } from 'core/store/appStateSelector';
+import { featureFlagActions } from 'core/store/featureFlags/actions';
+import { networkDetectorActions } from 'core/store/network/actions';
+import { prodToursActions } from 'core/store/prodTours/actions';
+import { type AppThunk } from 'core/store/thunk';
 import { ScreenNames, useAppNavigation, type AppStackScreenProps } from 'screens/navigation/routes';
 import { buildState } from 'test-utils/createTestStore';
 import { renderScreen } from 'test-utils/renderScreen';

@@ -1,13 +1,9 @@
 import { useCallback } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
-import {
-  appStateSelector,
-  type AppDispatch,
-  type AppState,
-  type AppStore,
-  type RootState,
-} from 'core/store';
+import { appStateSelector, type AppState } from 'core/store/appStateSelector';
+import { type AppDispatch, type AppStore } from 'core/store/configureStore';
+import { type RootState } from 'core/store/rootReducer';
 
 /** The store's dispatch: takes plain actions and thunks, and gives back what a thunk returns. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,20 +1,18 @@
 import { createTestStore } from 'test-utils/createTestStore';
 
-import {
-  AlertType,
-  appLevelConfigurationActions,
-  configurationActions,
-  evalsProgressActions,
-  featureFlagActions,
-  itineraryActions,
-  notesActions,
-  participationActions,
-  prodToursActions,
-  tourDocumentsActions,
-  travelerListActions,
-  updatesActions,
-  type AppAction,
-} from './actions';
+import { type AppAction } from './actions';
+import { AlertType } from './alerts/actions';
+import { appLevelConfigurationActions } from './appConfiguration/actions';
+import { configurationActions } from './configuration/actions';
+import { evalsProgressActions } from './evalsProgress/actions';
+import { featureFlagActions } from './featureFlags/actions';
+import { itineraryActions } from './itinerary/actions';
+import { notesActions } from './notes/actions';
+import { participationActions } from './participation/actions';
+import { prodToursActions } from './prodTours/actions';
+import { tourDocumentsActions } from './tourDocuments/actions';
+import { travelerListActions } from './travelerList/actions';
+import { updatesActions } from './updates/actions';
 import { buildAppState, type AppState } from './appStateSelector';
 import { getPaymentsUrlsExist } from './configuration/selectors';
 import { getItineraryEndDate, getItineraryStartDate } from './itinerary/selectors';

@@ -1,13 +1,11 @@
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { createTestStore } from 'test-utils/createTestStore';
 
-import {
-  debugActions,
-  loginActions,
-  notesActions,
-  prodToursActions,
-  updatesActions,
-} from './actions';
+import { debugActions } from './debug/actions';
+import { loginActions } from './session/actions';
+import { notesActions } from './notes/actions';
+import { prodToursActions } from './prodTours/actions';
+import { updatesActions } from './updates/actions';
 import { isOffline, isOnline } from './connectivity';
 import { getCurrentEnvironment } from './environment';
 import { logMiddleware } from './middleware';

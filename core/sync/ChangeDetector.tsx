@@ -4,13 +4,15 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { createSelector } from 'reselect';
 
 import { errorToMessage } from 'core/reporting/errorToMessage';
-import { changeDetectionActions } from 'core/store/actions';
+import {
+  changeDetectionActions,
+  getChangeDetectionState,
+  latestVersionsOf,
+  isOffline,
+} from 'core/store';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
-import { getChangeDetectionState, latestVersionsOf } from 'core/store/changeDetection/selectors';
-import { areChangeVersionsEqual } from 'core/store/changeDetection/versions';
-import type { AppDispatch } from 'core/store/configureStore';
-import { isOffline } from 'core/store/connectivity';
-import type { RootState } from 'core/store/rootReducer';
+import { areChangeVersionsEqual } from 'core/store/types';
+import { type AppDispatch, type RootState } from 'core/store';
 
 import { syncItineraryState } from './appStateSync';
 import { ChangeDetectorService, type ChangeSubscription } from './ChangeDetectorService';

@@ -11,7 +11,7 @@ import {
 import type { Override } from 'core/graphql/records';
 import { errorToMessage } from 'core/reporting/errorToMessage';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
-import { isSameTourId } from 'core/store/tourIds';
+import { isSameTourId } from 'core/store';
 import { logEvent } from 'core/reporting/analytics';
 
 import {

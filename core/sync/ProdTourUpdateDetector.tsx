@@ -2,13 +2,14 @@ import { Component, type ReactNode } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { changeDetectionActions } from 'core/store/actions';
+import {
+  changeDetectionActions,
+  getChangeVersionsForLoadedProds,
+  isProdToursLoading,
+} from 'core/store';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
-import { areChangeVersionsEqual } from 'core/store/changeDetection/versions';
-import type { AppDispatch } from 'core/store/configureStore';
-import { getChangeVersionsForLoadedProds } from 'core/store/prodContext/crossTourSelectors';
-import { isProdToursLoading } from 'core/store/prodTours/selectors';
-import type { RootState } from 'core/store/rootReducer';
+import { areChangeVersionsEqual } from 'core/store/types';
+import { type AppDispatch, type RootState } from 'core/store';
 
 import { ChangeDetectorService, type ChangeSubscription } from './ChangeDetectorService';
 import type { RealtimeOutageWatch } from './realtimeOutages';

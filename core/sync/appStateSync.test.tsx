@@ -11,17 +11,12 @@ import {
   travelerListActions,
   updatesActions,
   type AppAction,
-} from 'core/store/actions';
+  type RootState,
+} from 'core/store';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
-import { fetchItinerary } from 'core/store/itinerary/thunks';
-import type { RootState } from 'core/store/rootReducer';
-import { rootReducer } from 'core/store/rootReducer';
-import { getUpdatesInitialState } from 'core/store/updates/reducer';
-import { createTestStore } from 'test-utils/createTestStore';
-import { tourState } from 'test-utils/tourState';
-
-import { clearStateSyncErrors, syncAppState, syncItineraryState } from './appStateSync';
 import {
+  fetchItinerary,
+  rootReducer,
   getAppStateError,
   getItineraryStateSyncError,
   isAllItineraryStateAvailable,
@@ -30,7 +25,12 @@ import {
   isAppStateSyncLoading,
   isItineraryStateLoading,
   isItineraryStateOutdated,
-} from 'core/store/prodContext/syncSelectors';
+} from 'core/store';
+import { getUpdatesInitialState } from 'core/store/updates/reducer';
+import { createTestStore } from 'test-utils/createTestStore';
+import { tourState } from 'test-utils/tourState';
+
+import { clearStateSyncErrors, syncAppState, syncItineraryState } from './appStateSync';
 
 /** Each load, mocked: a thunk that notes its name and arguments. */
 const started: unknown[][] = [];

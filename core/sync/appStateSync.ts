@@ -6,31 +6,29 @@ import {
   participationActions,
   travelerListActions,
   updatesActions,
-} from 'core/store/actions';
-import { readVersion } from 'core/store/changeDetection/versions';
-import type { AppDispatch } from 'core/store/configureStore';
-import { fetchEvalsProgress } from 'core/store/evalsProgress/thunks';
-import { isItineraryEmpty, isItineraryOutdated } from 'core/store/itinerary/selectors';
-import { fetchItinerary } from 'core/store/itinerary/thunks';
-import { isNotesStateEmpty, isNotesStateOutdated } from 'core/store/notes/selectors';
-import { fetchNotesForProd } from 'core/store/notes/thunks';
-import {
+  fetchEvalsProgress,
+  isItineraryEmpty,
+  isItineraryOutdated,
+  fetchItinerary,
+  isNotesStateEmpty,
+  isNotesStateOutdated,
+  fetchNotesForProd,
   isParticipationStateEmpty,
   isParticipationStateOutdated,
-} from 'core/store/participation/selectors';
-import { fetchParticipationForProd } from 'core/store/participation/thunks';
-import type { RootState } from 'core/store/rootReducer';
-import { isTourDocumentsStateEmpty } from 'core/store/tourDocuments/selectors';
-import {
+  fetchParticipationForProd,
+  isTourDocumentsStateEmpty,
   fetchTourDocumentOptions,
   fetchTourDocumentOptionsAndFiles,
-} from 'core/store/tourDocuments/thunks';
-import { isTravelerListEmpty, isTravelerListOutdated } from 'core/store/travelerList/selectors';
-import { fetchTravelerList } from 'core/store/travelerList/thunks';
-import { getUpdateNotificationCount, getUpdatesError } from 'core/store/updates/selectors';
-import { fetchLatestUpdates } from 'core/store/updates/thunks';
-
-import { isFailureSet } from 'core/store/prodContext/syncSelectors';
+  isTravelerListEmpty,
+  isTravelerListOutdated,
+  fetchTravelerList,
+  getUpdateNotificationCount,
+  getUpdatesError,
+  fetchLatestUpdates,
+  isFailureSet,
+} from 'core/store';
+import { readVersion } from 'core/store/changeDetection/versions';
+import { type AppDispatch, type RootState } from 'core/store';
 
 type SyncThunk = (dispatch: AppDispatch, getState: () => RootState) => void;
 

@@ -5,13 +5,16 @@ import * as api from 'core/backend';
 import { configureGraphqlClient } from 'core/graphql/client';
 import { createOverride } from 'core/graphql/documents';
 import { GraphqlSettings } from 'core/settings/settings';
-import { networkDetectorActions } from 'core/store/actions';
-import { getLatestVersions } from 'core/store/changeDetection/selectors';
-import type { AppStore } from 'core/store/configureStore';
-import { getItinerary, isItineraryOutdated } from 'core/store/itinerary/selectors';
-import { fetchItinerary } from 'core/store/itinerary/thunks';
-import { fetchProdTours } from 'core/store/prodTours';
-import type { LiveItinerary } from 'mobile-shared-modules/records';
+import {
+  networkDetectorActions,
+  getLatestVersions,
+  getItinerary,
+  isItineraryOutdated,
+  fetchItinerary,
+  fetchProdTours,
+} from 'core/store';
+import { type AppStore } from 'core/store';
+import { type LiveItinerary } from 'mobile-shared-modules/records/itinerary';
 import { quietAmplifyConsole, trustRealtimeSockets, unrefTimers } from 'test-utils/amplify';
 import { renderWithStore } from 'test-utils/renderWithStore';
 import { sandboxForFile, signedInStoreWithTour } from 'test-utils/sandboxSession';

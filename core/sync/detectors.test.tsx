@@ -7,9 +7,9 @@ import {
   changeDetectionActions,
   networkDetectorActions,
   prodToursActions,
-} from 'core/store/actions';
+  getLatestVersions,
+} from 'core/store';
 import type { ProdTourVersions } from 'core/store/changeDetection/actions';
-import { getLatestVersions } from 'core/store/changeDetection/selectors';
 import { renderWithStore } from 'test-utils/renderWithStore';
 import { tourState } from 'test-utils/tourState';
 

@@ -5,10 +5,13 @@ import * as api from 'core/backend';
 import * as secureStoreFake from 'core/device/__mocks__/secureStore';
 import { configureGraphqlClient } from 'core/graphql/client';
 import { GraphqlSettings } from 'core/settings/settings';
-import { notesActions, prodToursActions } from 'core/store/actions';
-import { getLatestVersions } from 'core/store/changeDetection/selectors';
-import { fetchItinerary } from 'core/store/itinerary/thunks';
-import { fetchProdTours } from 'core/store/prodTours';
+import {
+  notesActions,
+  prodToursActions,
+  getLatestVersions,
+  fetchItinerary,
+  fetchProdTours,
+} from 'core/store';
 import { quietAmplifyConsole, trustRealtimeSockets, unrefTimers } from 'test-utils/amplify';
 import { createTestStore } from 'test-utils/createTestStore';
 import { renderWithStore } from 'test-utils/renderWithStore';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { RootState } from 'core/store/rootReducer';
+import { type RootState } from 'core/store';
 import { chatKitWrapper, makeChatChannel, type FixtureUser } from 'test-utils/chatChannelFixture';
 import { buildState } from 'test-utils/createTestStore';
 import { renderScreen } from 'test-utils/renderScreen';

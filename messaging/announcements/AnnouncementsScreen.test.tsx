@@ -3,7 +3,7 @@ import { AppState, Text } from 'react-native';
 
 import * as backend from 'core/backend/BackendApi';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
-import type { RootState } from 'core/store/rootReducer';
+import { type RootState } from 'core/store';
 import { buildState } from 'test-utils/createTestStore';
 import { renderScreen } from 'test-utils/renderScreen';
 

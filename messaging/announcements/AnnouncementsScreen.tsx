@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchIsAnnouncementsActiveByProdTourId } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
-import { logError } from 'core/utilities';
-import { getErrorScreenForType, isIphone } from 'mobile-shared-modules';
+import { logError } from 'core/reporting/crashReports';
+import { getErrorScreenForType } from 'mobile-shared-modules/components/ErrorScreens/getErrorScreenForType';
+import { isIphone } from 'mobile-shared-modules/utils/deviceMetrics';
 import { Colors } from 'mobile-shared-modules/theme';
 import { useAppNavigation } from 'screens/navigation/routes';
 
@@ -16,11 +17,11 @@ import type { ChatChannel } from '../chatClient';
 import { useAppChannelParts } from '../channel/appChannelParts';
 import { useBrowserUploads } from '../channel/browserUploads';
 import { useMarkReadWhileSeen } from '../channel/useMarkReadWhileSeen';
-import { AttachmentBottomSheet } from '../chatCustomisationsIndex';
+import { AttachmentBottomSheet } from '../parts/AttachmentBottomSheet';
 import { Channel, MessageInput, MessageList, useChatContext } from '../chatKit';
 import { announcementsChannelId, announcementsFilter } from '../channelList/channelListFilter';
 import { useTourChannelQuery } from '../channelList/useChannelQuery';
-import { useNonConventionGroupsExist } from '../hooks';
+import { useNonConventionGroupsExist } from '../hooks/chatGates';
 import { MessagingLoader } from '../MessagingLoader';
 import { AnnouncementsHeader } from './AnnouncementsHeader';
 import { EmptyAnnouncements } from './EmptyAnnouncements';

@@ -1,4 +1,4 @@
-import { messages } from 'core/utilities';
+import { messages } from 'core/texts/messages';
 
 import { EmptyMessagingState } from '../EmptyMessagingState';
 import { MessagingPictures } from '../pictures';

@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { BackButton, NavHeader, NavHeaderCloseButton } from 'mobile-shared-modules';
+import { BackButton } from 'mobile-shared-modules/components/Navigation/BackButton';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
+import { NavHeaderCloseButton } from 'mobile-shared-modules/components/Navigation/NavHeaderCloseButton';
 import { FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
 
 export interface ChannelMembersNavHeaderProps {

@@ -6,8 +6,9 @@ import { Channel, MessageInput, MessageList, useChatContext } from 'messaging/ch
 
 import { useAppState } from 'core/store/hooks';
 import type { ChatChannel } from 'messaging/chatClient';
-import { AttachmentBottomSheet } from 'messaging/chatCustomisationsIndex';
-import { getChannelTitle, getTourChannelId, NoConnectionScreen } from 'mobile-shared-modules';
+import { AttachmentBottomSheet } from 'messaging/parts/AttachmentBottomSheet';
+import { getChannelTitle, getTourChannelId } from 'mobile-shared-modules/utils/chatChannels';
+import { NoConnectionScreen } from 'mobile-shared-modules/components/ErrorScreens/NoConnectionScreen';
 import { Colors } from 'mobile-shared-modules/theme';
 import { ScreenNames, type AppStackScreenProps } from 'screens/navigation/routes';
 

@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, NavHeader, NavHeaderCloseButton, TextButton } from 'mobile-shared-modules';
+import { BackButton } from 'mobile-shared-modules/components/Navigation/BackButton';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
+import { NavHeaderCloseButton } from 'mobile-shared-modules/components/Navigation/NavHeaderCloseButton';
+import { TextButton } from 'mobile-shared-modules/components/Text/TextButton';
 import { Colors, Fonts } from 'mobile-shared-modules/theme';
 
 export interface ChannelScreenNavHeaderProps {

@@ -2,15 +2,13 @@ import { useMemo, useRef, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View, type KeyboardAvoidingViewProps } from 'react-native';
 import { type Channel, type MessageFooterProps } from 'messaging/chatKit';
 
-import {
-  CustomAttachmentsButton,
-  CustomAutoCompleteSuggestionItem,
-  CustomLocationCard,
-  CustomMessageActionListItem,
-  CustomMessageAvatar,
-  CustomMessageFooter,
-  type AttachmentBottomSheetRef,
-} from 'messaging/chatCustomisationsIndex';
+import { CustomAttachmentsButton } from 'messaging/parts/CustomAttachmentsButton';
+import { CustomAutoCompleteSuggestionItem } from 'messaging/parts/CustomAutoCompleteSuggestionItem';
+import { CustomLocationCard } from 'messaging/parts/CustomLocationCard';
+import { CustomMessageActionListItem } from 'messaging/parts/CustomMessageActionListItem';
+import { CustomMessageAvatar } from 'messaging/parts/CustomMessageAvatar';
+import { CustomMessageFooter } from 'messaging/parts/CustomMessageFooter';
+import { type AttachmentBottomSheetRef } from 'messaging/parts/AttachmentBottomSheet';
 import { ChatConnectionBar } from 'messaging/parts/ChatConnectionBar';
 
 import { onMessagePress } from './messageLinks';

@@ -1,4 +1,4 @@
-import { toastBannerError, toastBannerSuccess } from 'core/utilities';
+import { toastBannerError, toastBannerSuccess } from 'core/sync/toasts/ToastBanner';
 import type { ChatClient } from 'messaging/chatClient';
 
 import { messageActionsWithBlock, setUserBlocked } from './blockAction';

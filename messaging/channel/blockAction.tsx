@@ -8,7 +8,7 @@ import {
 import { Platform } from 'react-native';
 
 import { dialogs } from 'core/device/dialogs';
-import { toastBannerError, toastBannerSuccess } from 'core/utilities';
+import { toastBannerError, toastBannerSuccess } from 'core/sync/toasts/ToastBanner';
 import {
   blockChatUser,
   isChatUserBlocked,

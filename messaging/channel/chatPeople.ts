@@ -1,4 +1,4 @@
-import type { ChatUserRecord } from 'mobile-shared-modules';
+import { type ChatUserRecord } from 'mobile-shared-modules/utils/chatChannels';
 
 /**
  * The people lists of a channel: its members for the members screen, and who has or has not

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { useAppStateListener } from 'mobile-shared-modules';
+import { useAppStateListener } from 'mobile-shared-modules/hooks/useAppStateListener';
 
 /** The part of a chat channel this hook uses. */
 export interface ReadableChannel {

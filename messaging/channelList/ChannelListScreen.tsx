@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { createMessagingChannelsForTour, fetchProdTour } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import { logEvent } from 'core/reporting/analytics';
-import { getErrorScreenForType } from 'mobile-shared-modules';
+import { getErrorScreenForType } from 'mobile-shared-modules/components/ErrorScreens/getErrorScreenForType';
 import { ScreenNames, useAppNavigation } from 'screens/navigation/routes';
 
 import type { ChatChannel } from '../chatClient';

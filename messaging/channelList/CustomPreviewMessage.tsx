@@ -1,7 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getFirstPreviewText, type LatestMessagePreview } from 'mobile-shared-modules';
+import {
+  getFirstPreviewText,
+  type LatestMessagePreview,
+} from 'mobile-shared-modules/utils/chatChannels';
 import { ChatTheme, Colors, Spacing } from 'mobile-shared-modules/theme';
 
 import type { ChannelPreviewMessage } from '../chatKit';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { getChannelTitle } from 'mobile-shared-modules';
+import { getChannelTitle } from 'mobile-shared-modules/utils/chatChannels';
 import { ChatTheme } from 'mobile-shared-modules/theme';
 
 import type { ChatChannel } from '../chatClient';

@@ -2,11 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { featureFlagActions } from 'core/store/featureFlags/actions';
-import { prodToursActions } from 'core/store/prodTours/actions';
+import { featureFlagActions, prodToursActions } from 'core/store';
 import { createTestStore } from 'test-utils/createTestStore';
 
-import { useAnnouncementsFeatureFlag, useNonConventionGroupsExist } from './index';
+import { useAnnouncementsFeatureFlag, useNonConventionGroupsExist } from './chatGates';
 
 function mount<T>(hook: () => T) {
   const store = createTestStore();

@@ -1,7 +1,9 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { isIphone, NavHeader, NavHeaderCloseButton } from 'mobile-shared-modules';
+import { isIphone } from 'mobile-shared-modules/utils/deviceMetrics';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
+import { NavHeaderCloseButton } from 'mobile-shared-modules/components/Navigation/NavHeaderCloseButton';
 import { Colors, Fonts } from 'mobile-shared-modules/theme';
 import { RootNavHeaderCenter } from 'screens/selectedTour/RootNavHeaderCenter';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { networkDetectorActions } from 'core/store';
-import type { RootState } from 'core/store/rootReducer';
-import { ChannelsListProvider } from 'mobile-shared-modules';
+import { type RootState } from 'core/store';
+import { ChannelsListProvider } from 'mobile-shared-modules/components/Chat/ChannelsList';
 import type { ChatChannelRecord } from 'mobile-shared-modules/utils/chatChannels';
 import { buildState } from 'test-utils/createTestStore';
 import { renderScreen } from 'test-utils/renderScreen';

@@ -2,11 +2,11 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppState } from 'core/store/hooks';
-import { NoConnectionScreen } from 'mobile-shared-modules';
+import { NoConnectionScreen } from 'mobile-shared-modules/components/ErrorScreens/NoConnectionScreen';
 import { ScreenNames, type MessagingParams } from 'screens/navigation/routes';
 
 import { AnnouncementsScreen, ChannelListScreen } from '../chatScreens';
-import { useAnnouncementsFeatureFlag, useNonConventionGroupsExist } from '../hooks';
+import { useAnnouncementsFeatureFlag, useNonConventionGroupsExist } from '../hooks/chatGates';
 import { messagingGate } from './messagingGate';
 import { MessagingTabBar } from './MessagingTabBar';
 import { PreEnablementCopy } from './PreEnablementCopy';

@@ -3,7 +3,10 @@ import { useMemo } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from 'core/store/hooks';
-import { getUnreadMessageCount, useChannelsList } from 'mobile-shared-modules';
+import {
+  getUnreadMessageCount,
+  useChannelsList,
+} from 'mobile-shared-modules/components/Chat/ChannelsList';
 import type { ChatChannelRecord } from 'mobile-shared-modules/utils/chatChannels';
 import { Colors, FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { messages } from 'core/utilities';
+import { messages } from 'core/texts/messages';
 import { FontMultiplier } from 'mobile-shared-modules/theme';
 
 import { messagingNoticeStyles } from '../EmptyMessagingState';

@@ -1,4 +1,4 @@
-import { getDifferenceBetweenDates } from 'core/utilities';
+import { getDifferenceBetweenDates } from 'core/texts/dateTexts';
 
 /** What the messaging area shows for the selected tour. */
 export type MessagingGate =

@@ -9,7 +9,7 @@ import {
   type AutoCompleteSuggestionItemProps,
 } from 'messaging/chatKit';
 
-import { getMessageUserName } from 'mobile-shared-modules';
+import { getMessageUserName } from 'mobile-shared-modules/utils/chatChannels';
 import { Spacing } from 'mobile-shared-modules/theme';
 import { NarviCircular } from 'mobile-shared-modules/theme/fonts';
 

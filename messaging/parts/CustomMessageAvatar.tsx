@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MessageAvatar, useMessageContext } from 'messaging/chatKit';
 
-import { getMessageUserName } from 'mobile-shared-modules';
+import { getMessageUserName } from 'mobile-shared-modules/utils/chatChannels';
 
 import { InitialsDisc } from './InitialsDisc';
 

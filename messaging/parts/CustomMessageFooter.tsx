@@ -6,7 +6,10 @@ import {
   type MessageFooterProps,
 } from 'messaging/chatKit';
 
-import { ANNOUNCEMENTS_CHANNEL_KIND, getMessageUserName } from 'mobile-shared-modules';
+import {
+  ANNOUNCEMENTS_CHANNEL_KIND,
+  getMessageUserName,
+} from 'mobile-shared-modules/utils/chatChannels';
 import { Colors, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 type KitMessage = ReturnType<typeof useMessageContext>['message'];

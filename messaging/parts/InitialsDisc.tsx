@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getInitials, mapUserTypeToColor } from 'mobile-shared-modules';
+import { getInitials, mapUserTypeToColor } from 'mobile-shared-modules/utils/chatChannels';
 import { Colors } from 'mobile-shared-modules/theme';
 import { NarviCircular } from 'mobile-shared-modules/theme/fonts';
 

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { prodToursActions } from 'core/store/actions';
+import { prodToursActions } from 'core/store';
 import { createTestStore } from 'test-utils/createTestStore';
 
-import { TOURS_REFRESH_INTERVAL_MS, useAppStateListener, useToursRefreshInterval } from './index';
+import { TOURS_REFRESH_INTERVAL_MS, useToursRefreshInterval } from './useToursRefreshInterval';
+import { useAppStateListener } from './useAppStateListener';
 
 const HOUR = TOURS_REFRESH_INTERVAL_MS;
 

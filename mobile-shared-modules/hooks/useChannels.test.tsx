@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { messagingActions, prodToursActions } from 'core/store/actions';
+import { messagingActions, prodToursActions } from 'core/store';
 import type { ChatChannelRecord } from 'mobile-shared-modules/utils/chatChannels';
 import { createTestStore } from 'test-utils/createTestStore';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from 'core/store/rootReducer';
+import { type RootState } from 'core/store';
 
 /** How often the signed-in stack refreshes the tour list in the background. */
 export const TOURS_REFRESH_INTERVAL_MS = 3600000;

@@ -2,9 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
-import { debugActions, loginActions } from 'core/store/actions';
-import { isOnline } from 'core/store/connectivity';
-import { networkDetectorActions } from 'core/store/network/actions';
+import { debugActions, loginActions, isOnline, networkDetectorActions } from 'core/store';
 import { networkDetectorReducer } from 'core/store/network/reducer';
 import { renderWithStore } from 'test-utils/renderWithStore';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { subscribeToReachability } from 'core/device/reachability';
-import { networkDetectorActions } from 'core/store/network/actions';
+import { networkDetectorActions } from 'core/store';
 
 /**
  * Keeps the store's connectivity up to date: every determined reachability report (true or

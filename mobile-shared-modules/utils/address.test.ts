@@ -1,4 +1,8 @@
-import type { ItineraryComponent, LiveItinerary, Supplier } from 'mobile-shared-modules/records';
+import {
+  type ItineraryComponent,
+  type LiveItinerary,
+  type Supplier,
+} from 'mobile-shared-modules/records/itinerary';
 
 import { getCorrespondingSupplier, getFormattedAddressString } from './address';
 

@@ -1,5 +1,5 @@
 import { getUnreadMessageCount } from 'mobile-shared-modules/components/Chat/ChannelsList';
-import { Colors } from 'mobile-shared-modules/theme/colors';
+import { Colors } from 'mobile-shared-modules/theme';
 
 import {
   type ChatChannelRecord,

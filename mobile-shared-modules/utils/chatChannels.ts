@@ -1,5 +1,4 @@
-import { Colors } from 'mobile-shared-modules/theme/colors';
-import { stringConstants } from 'mobile-shared-modules/theme/texts';
+import { Colors, stringConstants } from 'mobile-shared-modules/theme';
 
 /**
  * The chat vocabulary every chat screen, count and gate shares: the channels a tour has, the

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { debugActions } from 'core/store';
 import { useAppDispatch } from 'core/store/hooks';
-import { logError, logException } from 'core/utilities';
-import { PillButton } from 'mobile-shared-modules';
+import { logError, logException } from 'core/reporting/crashReports';
+import { PillButton } from 'mobile-shared-modules/components/Buttons/PillButton';
 import { Colors, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 /** The hidden debug page: a test event, a test crash report and the offline mock. */

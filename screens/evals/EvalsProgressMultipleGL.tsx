@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { EvalsProgressItem, IStayList } from 'core/store/types';
 import { getOverallEvalsProgress } from 'core/store/types';
 import { messages } from 'core/texts/messages';
-import { Colors, FontMultiplier, Fonts, type IGroupLeader } from 'mobile-shared-modules';
+import { Colors, FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
+import { type IGroupLeader } from 'mobile-shared-modules/records/tours';
 
 import { isFillerItem, mapEvalProgressToIcon, stayKeys } from './evalsProgressData';
 

@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { FontMultiplier, Fonts, NavHeader, NavHeaderCloseButton } from 'mobile-shared-modules';
+import { FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
+import { NavHeaderCloseButton } from 'mobile-shared-modules/components/Navigation/NavHeaderCloseButton';
 import { useAppNavigation } from 'screens/navigation/routes';
 
 /** The evaluations progress header: its title and the close button. */

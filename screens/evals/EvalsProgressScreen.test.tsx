@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { getEvalsProgress } from 'core/backend/BackendApi';
-import { Colors } from 'mobile-shared-modules';
+import { Colors } from 'mobile-shared-modules/theme';
 import {
   evalItem,
   group,

@@ -4,14 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fetchEvalsProgress } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import { messages } from 'core/texts/messages';
-import {
-  AnimatedScreenLoader,
-  Colors,
-  ErrorBoundary,
-  getErrorScreenForType,
-  RequestFailureIndicator,
-  type IGroupLeader,
-} from 'mobile-shared-modules';
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
+import { Colors } from 'mobile-shared-modules/theme';
+import { ErrorBoundary } from 'mobile-shared-modules/components/ErrorScreens/ErrorBoundary';
+import { getErrorScreenForType } from 'mobile-shared-modules/components/ErrorScreens/getErrorScreenForType';
+import { RequestFailureIndicator } from 'mobile-shared-modules/components/Indicators/RequestFailureIndicator';
+import { type IGroupLeader } from 'mobile-shared-modules/records/tours';
 
 import { buildEvalsProgressView, isSingleGLTrip } from './evalsProgressData';
 import { EvalsProgressMultipleGL } from './EvalsProgressMultipleGL';

@@ -2,14 +2,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOverallEvalsProgessKey, type EvalsProgressItem, type IStayList } from 'core/store/types';
 import { messages } from 'core/texts/messages';
-import {
-  Colors,
-  FontMultiplier,
-  Fonts,
-  getLocalDateTimeString,
-  Spacing,
-  TextWithHighlight,
-} from 'mobile-shared-modules';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
+import { getLocalDateTimeString } from 'mobile-shared-modules/utils/dates';
+import { TextWithHighlight } from 'mobile-shared-modules/components/Text/TextWithHighlight';
 
 import { isOverallExperienceAvailable, mapEvalProgressToIcon } from './evalsProgressData';
 

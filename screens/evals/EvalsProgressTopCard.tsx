@@ -1,14 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { messages } from 'core/texts/messages';
-import {
-  Colors,
-  FontMultiplier,
-  Fonts,
-  MultilineTextWithHighlight,
-  Spacing,
-  type IGroupLeader,
-} from 'mobile-shared-modules';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
+import { MultilineTextWithHighlight } from 'mobile-shared-modules/components/Text/MultilineTextWithHighlight';
+import { type IGroupLeader } from 'mobile-shared-modules/records/tours';
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 
 const SCRIBBLE = require('assets/images/scribble-date.png');

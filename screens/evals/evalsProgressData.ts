@@ -9,7 +9,7 @@ import {
 } from 'core/store/types';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { IGroupLeader } from 'mobile-shared-modules';
+import { type IGroupLeader } from 'mobile-shared-modules/records/tours';
 
 const EVALS_PROGRESS = require('assets/images/evals-progress.png');
 const EVALS_DONE = require('assets/images/evals-done.png');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-import { Colors, Spacing } from 'mobile-shared-modules';
+import { Colors, Spacing } from 'mobile-shared-modules/theme';
 
 export interface GroupCardProps extends TouchableOpacityProps {
   children?: ReactNode;

@@ -3,22 +3,19 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { EvalsProgressSummary } from 'core/store/types';
 import { messages } from 'core/texts/messages';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
+import { ForwardButton } from 'mobile-shared-modules/components/Buttons/ForwardButton';
+import { getFlagEmoji } from 'mobile-shared-modules/utils/misc';
+import { handleExternalUrlLinkPress } from 'mobile-shared-modules/utils/links';
+import { Icon } from 'mobile-shared-modules/components/Icon/Icon';
+import { RectangleButton } from 'mobile-shared-modules/components/Buttons/RectangleButton';
+import { TextWithHighlight } from 'mobile-shared-modules/components/Text/TextWithHighlight';
+import { useCopyExperience } from 'mobile-shared-modules/utils/copy';
 import {
-  Colors,
-  FontMultiplier,
-  Fonts,
-  ForwardButton,
-  getFlagEmoji,
-  handleExternalUrlLinkPress,
-  Icon,
-  RectangleButton,
-  Spacing,
-  TextWithHighlight,
-  useCopyExperience,
   type IGroup,
   type IGroupLeader,
   type ITravelerListBreakdown,
-} from 'mobile-shared-modules';
+} from 'mobile-shared-modules/records/tours';
 
 import { GroupCard } from './GroupCard';
 import { hasOverdueEval } from './groupEvals';

@@ -3,7 +3,7 @@ import { getEvalsProgress, getProdTravelerList } from 'core/backend/BackendApi';
 import { networkDetectorActions } from 'core/store';
 import { copyTextToClipboard } from 'core/device/clipboard';
 import { openUrl } from 'core/device/linking';
-import { Colors } from 'mobile-shared-modules';
+import { Colors } from 'mobile-shared-modules/theme';
 import { group, groupsState, leader, summary, traveler, travelers } from 'test-utils/groupFixtures';
 import { allHostNodes, flatStyle, hostNodeByTestId } from 'test-utils/hostTree';
 import { renderScreen } from 'test-utils/renderScreen';

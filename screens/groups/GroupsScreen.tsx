@@ -4,21 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchEvalsProgress, fetchTravelerList } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import { messages } from 'core/texts/messages';
-import {
-  AnimatedScreenLoader,
-  Colors,
-  createMailToLink,
-  FontMultiplier,
-  Fonts,
-  getErrorScreenForType,
-  getTravelerBreakdown,
-  Lingo,
-  NetworkErrorType,
-  RectangleButton,
-  RequestFailureIndicator,
-  Spacing,
-  type IGroup,
-} from 'mobile-shared-modules';
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
+import { Colors, FontMultiplier, Fonts, Lingo, Spacing } from 'mobile-shared-modules/theme';
+import { createMailToLink } from 'mobile-shared-modules/utils/links';
+import { getErrorScreenForType } from 'mobile-shared-modules/components/ErrorScreens/getErrorScreenForType';
+import { getTravelerBreakdown } from 'mobile-shared-modules/records/travelers';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
+import { RectangleButton } from 'mobile-shared-modules/components/Buttons/RectangleButton';
+import { RequestFailureIndicator } from 'mobile-shared-modules/components/Indicators/RequestFailureIndicator';
+import { type IGroup } from 'mobile-shared-modules/records/tours';
 import { ScreenNames, useAppNavigation } from 'screens/navigation/routes';
 
 import { getEvalsProgressForGroup } from './groupEvals';

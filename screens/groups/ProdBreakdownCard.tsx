@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { messages } from 'core/texts/messages';
-import { Colors, FontMultiplier, Fonts, ForwardButton, Spacing } from 'mobile-shared-modules';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
+import { ForwardButton } from 'mobile-shared-modules/components/Buttons/ForwardButton';
 
 import { GroupCard } from './GroupCard';
 

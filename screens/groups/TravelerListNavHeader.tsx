@@ -1,14 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  BackButton,
-  FontMultiplier,
-  Fonts,
-  Loader,
-  NavHeader,
-  type ITravelerListBreakdown,
-} from 'mobile-shared-modules';
+import { BackButton } from 'mobile-shared-modules/components/Navigation/BackButton';
+import { FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
+import { Loader } from 'mobile-shared-modules/components/Loaders/Loader';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
+import { type ITravelerListBreakdown } from 'mobile-shared-modules/records/tours';
 import { useAppNavigation, type AppStackRouteParams } from 'screens/navigation/routes';
 
 type TravelerListParams = AppStackRouteParams['TravelerList'];

@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { appStateSelector, fetchTravelerList, type AppState } from 'core/store';
 import { useAppDispatch, useAppState, useAppStore } from 'core/store/hooks';
-import {
-  AnimatedScreenLoader,
-  Colors,
-  getErrorScreenForType,
-  getTravelerBreakdown,
-  NetworkErrorType,
-  RequestFailureIndicator,
-  TravelerList,
-  type ITraveler,
-} from 'mobile-shared-modules';
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
+import { Colors } from 'mobile-shared-modules/theme';
+import { getErrorScreenForType } from 'mobile-shared-modules/components/ErrorScreens/getErrorScreenForType';
+import { getTravelerBreakdown } from 'mobile-shared-modules/records/travelers';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
+import { RequestFailureIndicator } from 'mobile-shared-modules/components/Indicators/RequestFailureIndicator';
+import { TravelerList } from 'mobile-shared-modules/components/TravelerList/TravelerList';
+import { type ITraveler } from 'mobile-shared-modules/records/tours';
 import type { AppStackScreenProps } from 'screens/navigation/routes';
 
 type Props = AppStackScreenProps<'TravelerList'>;

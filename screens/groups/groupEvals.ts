@@ -1,5 +1,5 @@
 import type { EvalsProgressSummary } from 'core/store/types';
-import type { IGroupLeader } from 'mobile-shared-modules';
+import { type IGroupLeader } from 'mobile-shared-modules/records/tours';
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 
 /**

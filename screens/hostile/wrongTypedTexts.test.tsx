@@ -15,8 +15,8 @@ import {
   fetchTravelerList,
   prodToursActions,
 } from 'core/store';
-import type { RootState } from 'core/store/rootReducer';
-import { ChannelsListProvider } from 'mobile-shared-modules';
+import { type RootState } from 'core/store';
+import { ChannelsListProvider } from 'mobile-shared-modules/components/Chat/ChannelsList';
 import { createTestStore } from 'test-utils/createTestStore';
 import { renderScreen, type ScreenRouteName } from 'test-utils/renderScreen';
 import { ScreenErrorBoundary } from 'screens/navigation/ScreenErrorBoundary';

@@ -12,15 +12,10 @@ import {
 } from 'react-native';
 
 import type { IAggregatedProdCompNotes } from 'core/store/types';
-import { messages } from 'core/utilities';
-import {
-  Colors,
-  FontMultiplier,
-  Fonts,
-  handleExternalUrlLinkPress,
-  ReplaceUrlSubstrings,
-  Spacing,
-} from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
+import { handleExternalUrlLinkPress } from 'mobile-shared-modules/utils/links';
+import { ReplaceUrlSubstrings } from 'mobile-shared-modules/components/Text/ReplaceUrlSubstrings';
 
 import { ItemDetailSectionHeading, rowStyles } from './ItemDetailRows';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontMultiplier, Fonts, type ItineraryComponent } from 'mobile-shared-modules';
+import { Colors, FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
+import { type ItineraryComponent } from 'mobile-shared-modules/records/itinerary';
 import { readText } from 'mobile-shared-modules/records/serverText';
 
 /** The detail header's centre: the item's title and, when it has one, its lookup code. */

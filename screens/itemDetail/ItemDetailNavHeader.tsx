@@ -14,7 +14,10 @@ import {
 } from 'core/store';
 import { useAppDispatch, useAppSelector } from 'core/store/hooks';
 import type { IUpdate } from 'core/store/types';
-import { BackButton, Colors, ErrorScreen, NavHeader } from 'mobile-shared-modules';
+import { BackButton } from 'mobile-shared-modules/components/Navigation/BackButton';
+import { Colors } from 'mobile-shared-modules/theme';
+import { ErrorScreen } from 'mobile-shared-modules/components/ErrorScreens/ErrorScreen';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
 
 import { ItemDetailHeader } from './ItemDetailHeader';
 import { ItemDetailUnreadUpdateBanner } from './ItemDetailUnreadUpdateBanner';

@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { messages } from 'core/utilities';
-import {
-  Colors,
-  FontMultiplier,
-  Fonts,
-  getTimeString,
-  Icon,
-  makeCopyable,
-  Spacing,
-  type Reservation,
-} from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
+import { getTimeString } from 'mobile-shared-modules/utils/dates';
+import { Icon } from 'mobile-shared-modules/components/Icon/Icon';
+import { makeCopyable } from 'mobile-shared-modules/utils/copy';
+import { type Reservation } from 'mobile-shared-modules/records/itinerary';
 
 import { ItemDetailSectionHeading, rowStyles } from './ItemDetailRows';
 import { readText } from 'mobile-shared-modules/records/serverText';

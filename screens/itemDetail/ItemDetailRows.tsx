@@ -8,16 +8,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import {
-  Colors,
-  FontMultiplier,
-  Fonts,
-  handleExternalUrlLinkPress,
-  ReplaceUrlSubstrings,
-  Spacing,
-  useCopyExperience,
-} from 'mobile-shared-modules';
-import { messages } from 'core/utilities';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
+import { handleExternalUrlLinkPress } from 'mobile-shared-modules/utils/links';
+import { ReplaceUrlSubstrings } from 'mobile-shared-modules/components/Text/ReplaceUrlSubstrings';
+import { useCopyExperience } from 'mobile-shared-modules/utils/copy';
+import { messages } from 'core/texts/messages';
 
 import { firstWebAddress } from './webAddress';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from 'core/device/linking';
 import * as toasts from 'core/sync/toasts/ToastBanner';
-import type { ItineraryComponent } from 'mobile-shared-modules/records';
+import { type ItineraryComponent } from 'mobile-shared-modules/records/itinerary';
 import { item } from 'test-utils/itineraryFixtures';
 import { itemDetailState, supplier, type ItemDetailStateOptions } from 'test-utils/itemDetailState';
 import { renderScreen } from 'test-utils/renderScreen';

@@ -2,15 +2,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from 'core/store/hooks';
-import { BookedTimePrompt, SuccessIndicator } from 'core/sync/managers';
-import { logError, messages } from 'core/utilities';
-import {
-  Colors,
-  ErrorScreen,
-  Spacing,
-  type ItineraryComponent,
-  type Supplier,
-} from 'mobile-shared-modules';
+import { BookedTimePrompt } from 'core/sync/prompts/BookedTimePrompt';
+import { SuccessIndicator } from 'mobile-shared-modules/components/Indicators/SuccessIndicator';
+import { logError } from 'core/reporting/crashReports';
+import { messages } from 'core/texts/messages';
+import { Colors, Spacing } from 'mobile-shared-modules/theme';
+import { ErrorScreen } from 'mobile-shared-modules/components/ErrorScreens/ErrorScreen';
+import { type ItineraryComponent, type Supplier } from 'mobile-shared-modules/records/itinerary';
 import { ScreenNames, type AppStackScreenProps } from 'screens/navigation/routes';
 
 import { ItemDetailAdditionalInformation } from './ItemDetailAdditionalInformation';

@@ -1,20 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatSupplierEmailSubject, getFormattedAddressString, messages } from 'core/utilities';
+import { formatSupplierEmailSubject } from 'core/texts/emailTexts';
+import { getFormattedAddressString } from 'mobile-shared-modules/utils/address';
+import { messages } from 'core/texts/messages';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
+import { EmailButton } from 'mobile-shared-modules/components/IconButtons/EmailButton';
+import { openMapWithSuppliedAddress } from 'mobile-shared-modules/utils/links';
+import { PhoneButton } from 'mobile-shared-modules/components/IconButtons/PhoneButton';
+import { useCopyExperience } from 'mobile-shared-modules/utils/copy';
 import {
-  Colors,
-  EmailButton,
-  FontMultiplier,
-  Fonts,
-  openMapWithSuppliedAddress,
-  PhoneButton,
-  Spacing,
-  useCopyExperience,
   type Address,
   type ItineraryComponent,
   type Supplier,
   type SupplierContact,
-} from 'mobile-shared-modules';
+} from 'mobile-shared-modules/records/itinerary';
 import { readText } from 'mobile-shared-modules/records/serverText';
 
 import {

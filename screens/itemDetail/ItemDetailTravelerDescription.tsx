@@ -10,18 +10,13 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 
-import { formatTimeWithDifferentEmptyStates, messages } from 'core/utilities';
-import {
-  Colors,
-  FontMultiplier,
-  Fonts,
-  getDateShortString,
-  Icon,
-  Spacing,
-  SupplierAddressCustomerView,
-  type ItineraryComponent,
-  type Supplier,
-} from 'mobile-shared-modules';
+import { formatTimeWithDifferentEmptyStates } from 'core/texts/itemTimeTexts';
+import { messages } from 'core/texts/messages';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
+import { getDateShortString } from 'mobile-shared-modules/utils/dates';
+import { Icon } from 'mobile-shared-modules/components/Icon/Icon';
+import { SupplierAddressCustomerView } from 'mobile-shared-modules/components/Itinerary/SupplierAddressCustomerView';
+import { type ItineraryComponent, type Supplier } from 'mobile-shared-modules/records/itinerary';
 
 import { rowStyles } from './ItemDetailRows';
 import { readText } from 'mobile-shared-modules/records/serverText';

@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { IUpdate } from 'core/store/types';
-import { NotificationBanner } from 'core/sync/managers';
-import { getBannerText, messages } from 'core/utilities';
-import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules';
+import { NotificationBanner } from 'mobile-shared-modules/components/NotificationBanner/NotificationBanner';
+import { getBannerText } from 'core/texts/bannerTexts';
+import { messages } from 'core/texts/messages';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 export interface ItemDetailUnreadUpdateBannerProps {
   /** The item's oldest unread change (the store keeps an item's updates oldest first). */

@@ -1,12 +1,12 @@
 import { LinkSettings } from 'core/settings/settings';
-import { formatSupplierReviewSubject, messages } from 'core/utilities';
+import { formatSupplierReviewSubject } from 'core/texts/emailTexts';
+import { messages } from 'core/texts/messages';
+import { createMailToLink, handleExternalUrlLinkPress } from 'mobile-shared-modules/utils/links';
 import {
-  createMailToLink,
-  handleExternalUrlLinkPress,
   type Address,
   type ItineraryComponent,
   type Supplier,
-} from 'mobile-shared-modules';
+} from 'mobile-shared-modules/records/itinerary';
 
 /** An address without any line: the stand-in for a supplier the item has none of. */
 export const EMPTY_ADDRESS: Readonly<Address> = Object.freeze({

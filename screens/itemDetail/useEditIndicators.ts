@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { useAppState } from 'core/store/hooks';
-import { toastBannerOffline } from 'core/utilities';
-import { stringConstants, type ItineraryComponent } from 'mobile-shared-modules';
+import { toastBannerOffline } from 'core/sync/toasts/ToastBanner';
+import { stringConstants } from 'mobile-shared-modules/theme';
+import { type ItineraryComponent } from 'mobile-shared-modules/records/itinerary';
 import { ScreenNames, type AppStackScreenProps } from 'screens/navigation/routes';
 
 export interface EditIndicators {

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ClearButton, Icon } from 'mobile-shared-modules';
+import { ClearButton } from 'mobile-shared-modules/components/IconButtons/ClearButton';
+import { Icon } from 'mobile-shared-modules/components/Icon/Icon';
 import {
   getDateShortString,
   getTimeString,
   getTimeStringFromDatetime,
 } from 'mobile-shared-modules/utils/dates';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
-import { messages } from 'core/utilities';
+import { messages } from 'core/texts/messages';
 
 export type DateTimeButtonType = 'Date' | 'Time';
 

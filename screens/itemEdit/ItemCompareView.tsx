@@ -1,8 +1,10 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { messages } from 'core/utilities';
-import { Icon, PillButton, type Supplier } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { Icon } from 'mobile-shared-modules/components/Icon/Icon';
+import { PillButton } from 'mobile-shared-modules/components/Buttons/PillButton';
+import { type Supplier } from 'mobile-shared-modules/records/itinerary';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 import { useAppNavigation } from 'screens/navigation/routes';
 

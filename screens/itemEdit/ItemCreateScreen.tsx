@@ -3,7 +3,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { createComponent, itineraryActions } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
-import { toastBannerError, toastBannerOffline, type ItemEditValues } from 'core/utilities';
+import { toastBannerError, toastBannerOffline } from 'core/sync/toasts/ToastBanner';
+import { type ItemEditValues } from 'core/graphql/records';
 import { Colors, stringConstants } from 'mobile-shared-modules/theme';
 import type { AppStackScreenProps } from 'screens/navigation/routes';
 

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { messages } from 'core/utilities';
-import { NavHeader, OfflineBannerIndicator, PillButton } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
+import { OfflineBannerIndicator } from 'mobile-shared-modules/components/Indicators/OfflineBannerIndicator';
+import { PillButton } from 'mobile-shared-modules/components/Buttons/PillButton';
 import { Colors, FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
 import { useAppNavigation } from 'screens/navigation/routes';
 

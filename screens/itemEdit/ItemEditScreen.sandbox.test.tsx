@@ -11,9 +11,12 @@ import {
   overrideComponent,
   type AppStore,
 } from 'core/store';
-import { OVERRIDE_REFRESH_DELAYS_MS } from 'core/store/itinerary/thunks';
-import { toastBannerError } from 'core/utilities';
-import type { ItineraryComponent, LiveItinerary } from 'mobile-shared-modules/records';
+import { OVERRIDE_REFRESH_DELAYS_MS } from 'core/store';
+import { toastBannerError } from 'core/sync/toasts/ToastBanner';
+import {
+  type ItineraryComponent,
+  type LiveItinerary,
+} from 'mobile-shared-modules/records/itinerary';
 import { quietAmplifyConsole } from 'test-utils/amplify';
 import { renderScreen } from 'test-utils/renderScreen';
 import { sandboxForFile, signedInStoreWithTour } from 'test-utils/sandboxSession';

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 
 import { OverrideService } from 'core/graphql/overrideService';
 import { debugActions, overrideComponent, type AppStore } from 'core/store';
-import { toastBannerError, toastBannerOffline } from 'core/utilities';
-import type { ItineraryComponent, Supplier } from 'mobile-shared-modules';
+import { toastBannerError, toastBannerOffline } from 'core/sync/toasts/ToastBanner';
+import { type ItineraryComponent, type Supplier } from 'mobile-shared-modules/records/itinerary';
 import { itinerary, item } from 'test-utils/itineraryFixtures';
 import { itineraryTabState } from 'test-utils/itineraryTabState';
 import { renderScreen } from 'test-utils/renderScreen';

@@ -3,9 +3,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { itineraryActions, overrideComponent, revertComponentOverride } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
-import { ResetPrompt } from 'core/sync/managers';
-import { toastBannerError, toastBannerOffline, type ItemEditValues } from 'core/utilities';
-import type { ItineraryComponent } from 'mobile-shared-modules';
+import { ResetPrompt } from 'core/sync/prompts/DeletePrompt';
+import { toastBannerError, toastBannerOffline } from 'core/sync/toasts/ToastBanner';
+import { type ItemEditValues } from 'core/graphql/records';
+import { type ItineraryComponent } from 'mobile-shared-modules/records/itinerary';
 import { Colors, stringConstants } from 'mobile-shared-modules/theme';
 import { ScreenNames, type AppStackScreenProps } from 'screens/navigation/routes';
 

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DeletePrompt, EditTimeDatePrompt } from 'core/sync/managers';
-import { messages, type ItemEditValues } from 'core/utilities';
-import { SupplierAddressCustomerView } from 'mobile-shared-modules';
+import { DeletePrompt } from 'core/sync/prompts/DeletePrompt';
+import { EditTimeDatePrompt } from 'core/sync/prompts/EditTimeDatePrompt';
+import { messages } from 'core/texts/messages';
+import { type ItemEditValues } from 'core/graphql/records';
+import { SupplierAddressCustomerView } from 'mobile-shared-modules/components/Itinerary/SupplierAddressCustomerView';
 import { Colors, Spacing } from 'mobile-shared-modules/theme';
 
 import { DateTimeFields } from './DateTimeFields';

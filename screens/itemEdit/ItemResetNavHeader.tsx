@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import { messages } from 'core/utilities';
-import { CloseButton, NavHeader } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { CloseButton } from 'mobile-shared-modules/components/Buttons/CloseButton';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
 import { Colors, FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
 import { ScreenNames, useAppNavigation, type AppStackRouteParams } from 'screens/navigation/routes';
 

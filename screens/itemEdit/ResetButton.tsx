@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { messages } from 'core/utilities';
-import { ForwardButton, Icon, ProgressSpinner } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { ForwardButton } from 'mobile-shared-modules/components/Buttons/ForwardButton';
+import { Icon } from 'mobile-shared-modules/components/Icon/Icon';
+import { ProgressSpinner } from 'mobile-shared-modules/components/Buttons/ProgressSpinner';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 export interface ResetButtonProps {

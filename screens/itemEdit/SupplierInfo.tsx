@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getFormattedAddressString } from 'core/utilities';
-import type { Supplier } from 'mobile-shared-modules';
+import { getFormattedAddressString } from 'mobile-shared-modules/utils/address';
+import { type Supplier } from 'mobile-shared-modules/records/itinerary';
 import { Colors, FontMultiplier, Fonts, stringConstants } from 'mobile-shared-modules/theme';
 
 export interface SupplierInfoProps {

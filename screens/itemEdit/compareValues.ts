@@ -1,5 +1,6 @@
-import { formatRevertScreenDefaultTime, messages } from 'core/utilities';
-import type { ItineraryComponent } from 'mobile-shared-modules';
+import { formatRevertScreenDefaultTime } from 'core/texts/itemTimeTexts';
+import { messages } from 'core/texts/messages';
+import { type ItineraryComponent } from 'mobile-shared-modules/records/itinerary';
 import { formatTimeString } from 'mobile-shared-modules/utils/dates';
 
 import { getUtcShortString, isValidOverrideString } from './itemEditRules';

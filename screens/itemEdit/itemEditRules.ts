@@ -1,5 +1,5 @@
-import type { ItemEditValues } from 'core/utilities';
-import type { ItineraryComponent } from 'mobile-shared-modules';
+import { type ItemEditValues } from 'core/graphql/records';
+import { type ItineraryComponent } from 'mobile-shared-modules/records/itinerary';
 import dayjs, { type DateInput } from 'mobile-shared-modules/utils/dayjs';
 import { getTimeStringFromDatetime } from 'mobile-shared-modules/utils/dates';
 

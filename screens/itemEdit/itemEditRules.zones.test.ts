@@ -1,7 +1,7 @@
 import { saveOverrideInput } from 'core/graphql/overrideService';
 import { applyOverridesToItinerary } from 'core/store';
-import { formatTimeWithDifferentEmptyStates } from 'core/utilities';
-import type { LiveItinerary } from 'mobile-shared-modules';
+import { formatTimeWithDifferentEmptyStates } from 'core/texts/itemTimeTexts';
+import { type LiveItinerary } from 'mobile-shared-modules/records/itinerary';
 import { item, itinerary, override } from 'test-utils/itineraryFixtures';
 
 import { dateTimeButtonText } from './DateTimeButton';

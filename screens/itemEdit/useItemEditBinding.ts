@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { alertsActions, AlertType } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
-import type { EditTimeDatePromptProps } from 'core/sync/managers';
-import type { Supplier } from 'mobile-shared-modules';
+import { type EditTimeDatePromptProps } from 'core/sync/prompts/EditTimeDatePrompt';
+import { type Supplier } from 'mobile-shared-modules/records/itinerary';
 
 import { boundOf, type EditableItem } from './itemEditRules';
 

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ItemEditValues } from 'core/utilities';
+import { type ItemEditValues } from 'core/graphql/records';
 import { mergeDateAndTime } from 'mobile-shared-modules/utils/dates';
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 

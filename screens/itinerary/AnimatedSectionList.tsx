@@ -17,15 +17,12 @@ import {
 } from 'react-native';
 
 import type { ItineraryScrollPosition, VisibleRowPosition } from 'core/store/types';
-import { toastBannerOffline } from 'core/utilities';
-import {
-  AnimatedScreenLoader,
-  ItineraryItem,
-  logEvent,
-  stringConstants,
-  type ItineraryComponent,
-  type Supplier,
-} from 'mobile-shared-modules';
+import { toastBannerOffline } from 'core/sync/toasts/ToastBanner';
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
+import { ItineraryItem } from 'mobile-shared-modules/components/Itinerary/ItineraryItem';
+import { logEvent } from 'core/reporting/analytics';
+import { stringConstants } from 'mobile-shared-modules/theme';
+import { type ItineraryComponent, type Supplier } from 'mobile-shared-modules/records/itinerary';
 import {
   ScreenNames,
   type AppNavigation,

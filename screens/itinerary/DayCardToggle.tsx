@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messages } from 'core/texts/messages';
-import { Colors, Fonts } from 'mobile-shared-modules';
+import { Colors, Fonts } from 'mobile-shared-modules/theme';
 
 export const TOGGLE_MOTION_MS = 400;
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Spacing } from 'mobile-shared-modules';
+import { Colors, Spacing } from 'mobile-shared-modules/theme';
 
 export interface DaySectionFooterProps {
   /** False collapses the cap to no height. */

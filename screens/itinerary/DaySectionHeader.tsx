@@ -1,12 +1,9 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AnimatedTextWithHighlight,
-  Colors,
-  Fonts,
-  getDateShortString,
-} from 'mobile-shared-modules';
+import { AnimatedTextWithHighlight } from 'mobile-shared-modules/components/Text/AnimatedTextWithHighlight';
+import { Colors, Fonts } from 'mobile-shared-modules/theme';
+import { getDateShortString } from 'mobile-shared-modules/utils/dates';
 import type { AnimatedTextStyle } from 'mobile-shared-modules/components/Text/AnimatedTextWithHighlight';
 import { NarviCircular } from 'mobile-shared-modules/theme/fonts';
 

@@ -22,17 +22,17 @@ import { useAppDispatch, useAppSelector, useAppState } from 'core/store/hooks';
 import type { ItineraryScrollPosition, VisibleRowPosition } from 'core/store/types';
 import { syncAppState, syncItineraryState } from 'core/sync/appStateSync';
 import { messages } from 'core/texts/messages';
+import { ErrorScreen } from 'mobile-shared-modules/components/ErrorScreens/ErrorScreen';
+import { getCorrespondingSupplier } from 'mobile-shared-modules/utils/address';
+import { getTodayFromDays } from 'mobile-shared-modules/records/itineraryHelpers';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
+import { NoConnectionScreen } from 'mobile-shared-modules/components/ErrorScreens/NoConnectionScreen';
+import { RequestFailureIndicator } from 'mobile-shared-modules/components/Indicators/RequestFailureIndicator';
+import { SuccessIndicator } from 'mobile-shared-modules/components/Indicators/SuccessIndicator';
 import {
-  ErrorScreen,
-  getCorrespondingSupplier,
-  getTodayFromDays,
-  NetworkErrorType,
-  NoConnectionScreen,
-  RequestFailureIndicator,
-  SuccessIndicator,
   type ItineraryComponent,
   type LiveItinerary,
-} from 'mobile-shared-modules';
+} from 'mobile-shared-modules/records/itinerary';
 import { ScreenNames, useAppNavigation, type AppNavigation } from 'screens/navigation/routes';
 
 import { AnimatedSectionList } from './AnimatedSectionList';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { applyOverridesToItinerary } from 'core/store/itinerary/applyOverrides';
-import { ItineraryItem } from 'mobile-shared-modules';
-import type { LiveItinerary } from 'mobile-shared-modules/records';
+import { applyOverridesToItinerary } from 'core/store';
+import { ItineraryItem } from 'mobile-shared-modules/components/Itinerary/ItineraryItem';
+import { type LiveItinerary } from 'mobile-shared-modules/records/itinerary';
 import { item, itinerary, override } from 'test-utils/itineraryFixtures';
 
 /** The item as the store holds it once the core laid the director's change over the tour. */

@@ -1,4 +1,8 @@
-import type { ItineraryComponent, ItineraryDay, LiveItinerary } from 'mobile-shared-modules';
+import {
+  type ItineraryComponent,
+  type ItineraryDay,
+  type LiveItinerary,
+} from 'mobile-shared-modules/records/itinerary';
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,16 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { messages } from 'core/utilities';
+import { messages } from 'core/texts/messages';
 import {
-  OTP_BodyText,
-  OTP_BodyWrapper,
-  OTP_FooterWrapper,
-  OTP_HeaderWrapper,
-  OTP_LinkCTA,
-  OTP_LinkWithButton,
-  OTP_Title,
-  OTP_Wrapper,
-} from 'mobile-shared-modules';
+  BodyText as OTP_BodyText,
+  BodyWrapper as OTP_BodyWrapper,
+  Footer as OTP_FooterWrapper,
+  HeaderWrapper as OTP_HeaderWrapper,
+  ProcessPaymentCTA as OTP_LinkCTA,
+  LinkWithButton as OTP_LinkWithButton,
+  Title as OTP_Title,
+  Wrapper as OTP_Wrapper,
+} from 'mobile-shared-modules/components/Payments/OnTourPayments';
 import { Fonts } from 'mobile-shared-modules/theme';
 import type { AppStackScreenProps } from 'screens/navigation/routes';
 

@@ -4,14 +4,13 @@ import { randomFraction } from 'core/device/random';
 import { getCurrentEnvironment, loginActions } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import { syncAppState } from 'core/sync/appStateSync';
-import { formatEmailBody, formatEmailSubject, messages } from 'core/utilities';
-import {
-  ContactLink,
-  ContextMenu,
-  handleExternalUrlLinkPress,
-  MenuLink,
-  useCopyExperience,
-} from 'mobile-shared-modules';
+import { formatEmailBody, formatEmailSubject } from 'core/texts/emailTexts';
+import { messages } from 'core/texts/messages';
+import { ContactLink } from 'mobile-shared-modules/components/Menu/ContactLink';
+import { ContextMenu } from 'mobile-shared-modules/components/Menu/ContextMenu';
+import { handleExternalUrlLinkPress } from 'mobile-shared-modules/utils/links';
+import { MenuLink } from 'mobile-shared-modules/components/Menu/MenuLink';
+import { useCopyExperience } from 'mobile-shared-modules/utils/copy';
 import { Colors } from 'mobile-shared-modules/theme';
 import { useAppNavigation } from 'screens/navigation/routes';
 

@@ -2,8 +2,11 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { WebViewNavigation } from 'react-native-webview';
 
 import { useAppState } from 'core/store/hooks';
-import { messages } from 'core/utilities';
-import { WebViewWrapper, type WebViewHandle } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import {
+  WebViewWrapper,
+  type WebViewHandle,
+} from 'mobile-shared-modules/components/WebView/WebViewWrapper';
 import type { AppStackScreenProps } from 'screens/navigation/routes';
 
 import { VuZariPaymentsNavHeader } from './VuZariPaymentsNavHeader';

@@ -1,8 +1,9 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { messages } from 'core/utilities';
-import { BackButton, NavHeader } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { BackButton } from 'mobile-shared-modules/components/Navigation/BackButton';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
 import { Colors, FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
 
 export type VuZariPaymentsNavHeaderProps = {

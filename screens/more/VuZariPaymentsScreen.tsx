@@ -2,7 +2,8 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppState } from 'core/store/hooks';
-import { ForwardButton, TextWithHighlight } from 'mobile-shared-modules';
+import { ForwardButton } from 'mobile-shared-modules/components/Buttons/ForwardButton';
+import { TextWithHighlight } from 'mobile-shared-modules/components/Text/TextWithHighlight';
 import type { IVuZariPaymentLink } from 'mobile-shared-modules/records/tours';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 import { useAppNavigation } from 'screens/navigation/routes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { TextWithHighlight } from 'mobile-shared-modules';
+import { TextWithHighlight } from 'mobile-shared-modules/components/Text/TextWithHighlight';
 import { Colors } from 'mobile-shared-modules/theme';
 import { renderScreen } from 'test-utils/renderScreen';
 import { tourConfigState } from 'test-utils/tourConfigState';

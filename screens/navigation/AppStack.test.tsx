@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fetchProdToursInTheBackground, prodToursActions } from 'core/store';
-import { TOURS_REFRESH_INTERVAL_MS } from 'mobile-shared-modules/hooks';
+import { TOURS_REFRESH_INTERVAL_MS } from 'mobile-shared-modules/hooks/useToursRefreshInterval';
 import { buildState } from 'test-utils/createTestStore';
 import { renderWithStore } from 'test-utils/renderWithStore';
 

@@ -13,16 +13,14 @@ import {
   type RootState,
 } from 'core/store';
 import { useAppDispatch } from 'core/store/hooks';
-import { useChatChannelsList } from 'messaging/hooks';
-import {
-  ChannelsListProvider,
-  useAppStateListener,
-  useToursRefreshInterval,
-} from 'mobile-shared-modules';
+import { useChatChannelsList } from 'messaging/hooks/useChatChannelsList';
+import { ChannelsListProvider } from 'mobile-shared-modules/components/Chat/ChannelsList';
+import { useAppStateListener } from 'mobile-shared-modules/hooks/useAppStateListener';
+import { useToursRefreshInterval } from 'mobile-shared-modules/hooks/useToursRefreshInterval';
 import { Colors } from 'mobile-shared-modules/theme';
-import type { ITourDirectorProdTour } from 'mobile-shared-modules';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
 
-import { messages } from 'core/utilities';
+import { messages } from 'core/texts/messages';
 import {
   ChannelListHeader,
   DefaultNavHeader,

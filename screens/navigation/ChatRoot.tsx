@@ -3,12 +3,12 @@ import { useStore } from 'react-redux';
 
 import { hideSplashScreen } from 'core/device/splashScreen';
 import { getActiveUserName, type RootState } from 'core/store';
-import { setUser } from 'core/utilities';
+import { setUser } from 'core/reporting/crashReports';
 import { getChatClient } from 'messaging/chatClient';
 import { ChatKitHost } from 'messaging/chatKitHost';
 import { useChatClient } from 'messaging/useChatClient';
 import { useNotificationsBadgeCount } from 'messaging/useNotificationsBadge';
-import { AnimatedScreenLoader } from 'mobile-shared-modules';
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
 import { Colors } from 'mobile-shared-modules/theme';
 
 import { AppStack } from './AppStack';

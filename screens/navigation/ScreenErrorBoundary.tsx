@@ -2,7 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logException } from 'core/reporting/crashReports';
-import { DismissibleErrorScreen, NetworkErrorType } from 'mobile-shared-modules';
+import { DismissibleErrorScreen } from 'mobile-shared-modules/components/ErrorScreens/DismissibleErrorScreen';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
 
 /** The label of the error view's way back. */
 export const ERROR_BACK_LABEL = 'Back';

@@ -9,7 +9,8 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { TourDocumentOption } from 'core/store/types';
-import type { ItineraryComponent, ITravelerListBreakdown } from 'mobile-shared-modules';
+import { type ItineraryComponent } from 'mobile-shared-modules/records/itinerary';
+import { type ITravelerListBreakdown } from 'mobile-shared-modules/records/tours';
 
 /**
  * Every route name of the app. Navigators register their routes by these names and screens

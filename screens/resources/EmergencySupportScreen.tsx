@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmergencyPhoneNumbers } from 'core/settings/settings';
-import { PhoneButton, useCopyExperience } from 'mobile-shared-modules';
+import { PhoneButton } from 'mobile-shared-modules/components/IconButtons/PhoneButton';
+import { useCopyExperience } from 'mobile-shared-modules/utils/copy';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 import { emergencySections } from './emergencySupport';

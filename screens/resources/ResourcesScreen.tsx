@@ -3,14 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openInAppBrowser } from 'core/device/inAppBrowser';
 import { useAppState } from 'core/store/hooks';
-import { formatEmailBody, formatEmailSubject, messages } from 'core/utilities';
+import { formatEmailBody, formatEmailSubject } from 'core/texts/emailTexts';
+import { messages } from 'core/texts/messages';
 import {
   createMailToLink,
   createPhoneLink,
   handleExternalUrlLinkPress,
-  Icon,
-  useCopyExperience,
-} from 'mobile-shared-modules';
+} from 'mobile-shared-modules/utils/links';
+import { Icon } from 'mobile-shared-modules/components/Icon/Icon';
+import { useCopyExperience } from 'mobile-shared-modules/utils/copy';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 import { useAppNavigation } from 'screens/navigation/routes';
 

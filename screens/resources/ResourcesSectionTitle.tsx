@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextWithHighlight } from 'mobile-shared-modules';
+import { TextWithHighlight } from 'mobile-shared-modules/components/Text/TextWithHighlight';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 export interface ResourcesSectionTitleProps {

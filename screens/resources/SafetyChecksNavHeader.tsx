@@ -1,7 +1,8 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { NavHeader, NavHeaderCloseButton } from 'mobile-shared-modules';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
+import { NavHeaderCloseButton } from 'mobile-shared-modules/components/Navigation/NavHeaderCloseButton';
 import { Colors, FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
 
 export type SafetyChecksNavHeaderProps = {

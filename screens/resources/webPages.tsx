@@ -1,7 +1,7 @@
 import { useAppSelector, useAppState } from 'core/store/hooks';
 import { getActiveUserName, getSafetyChecksUrl } from 'core/store';
-import { messages } from 'core/utilities';
-import { WebViewWrapper } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { WebViewWrapper } from 'mobile-shared-modules/components/WebView/WebViewWrapper';
 
 import { safetyChecksAddress } from './safetyChecksAddress';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ChannelsListProvider } from 'mobile-shared-modules';
+import { ChannelsListProvider } from 'mobile-shared-modules/components/Chat/ChannelsList';
 import type { ChatChannelRecord } from 'mobile-shared-modules/utils/chatChannels';
 import { buildState } from 'test-utils/createTestStore';
 import { renderScreen } from 'test-utils/renderScreen';

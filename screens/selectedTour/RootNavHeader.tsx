@@ -3,15 +3,15 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from 'core/store/hooks';
+import { Colors } from 'mobile-shared-modules/theme';
 import {
-  Colors,
   getUnreadMessageCount,
-  IconButton,
-  isIphone,
-  NarviLogoButton,
-  NavHeader,
   useChannelsList,
-} from 'mobile-shared-modules';
+} from 'mobile-shared-modules/components/Chat/ChannelsList';
+import { IconButton } from 'mobile-shared-modules/components/IconButtons/IconButton';
+import { isIphone } from 'mobile-shared-modules/utils/deviceMetrics';
+import { NarviLogoButton } from 'mobile-shared-modules/components/IconButtons/NarviLogoButton';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
 import { ScreenNames } from 'screens/navigation/routes';
 
 import { RootNavHeaderCenter } from './RootNavHeaderCenter';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppState } from 'core/store/hooks';
-import { Colors, FontMultiplier, Fonts, getDateRangeString } from 'mobile-shared-modules';
+import { Colors, FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
+import { getDateRangeString } from 'mobile-shared-modules/utils/dates';
 
 export interface RootNavHeaderCenterProps {
   headerTopStyles?: StyleProp<TextStyle>;

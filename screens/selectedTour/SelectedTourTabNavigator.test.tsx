@@ -2,10 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getInitialNotesState } from 'core/store/notes/reducer';
 import { getTourDocumentsInitialState } from 'core/store/tourDocuments/reducer';
-import { fetchProdLevelConfiguration } from 'core/store/configuration/thunks';
-import { changeDetectionActions, itineraryActions, networkDetectorActions } from 'core/store';
+import {
+  fetchProdLevelConfiguration,
+  changeDetectionActions,
+  itineraryActions,
+  networkDetectorActions,
+} from 'core/store';
 import { syncAppState } from 'core/sync/appStateSync';
-import type { RootState } from 'core/store/rootReducer';
+import { type RootState } from 'core/store';
 import { itinerary, item } from 'test-utils/itineraryFixtures';
 import { itineraryTabState } from 'test-utils/itineraryTabState';
 import { logException } from 'core/reporting/crashReports';

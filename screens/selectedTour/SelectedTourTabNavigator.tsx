@@ -6,16 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchProdLevelConfiguration, getUnreadUpdateCount } from 'core/store';
 import { useAppDispatch, useAppSelector, useAppState } from 'core/store/hooks';
 import { syncAppState } from 'core/sync/appStateSync';
-import { ChangeDetector } from 'core/sync/managers';
-import {
-  AnimatedScreenLoader,
-  Colors,
-  FooterTabIcon,
-  getErrorScreenForType,
-  NetworkErrorType,
-  PillButton,
-  Spacing,
-} from 'mobile-shared-modules';
+import { ChangeDetector } from 'core/sync/ChangeDetector';
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
+import { Colors, Spacing } from 'mobile-shared-modules/theme';
+import { FooterTabIcon } from 'mobile-shared-modules/components/Navigation/FooterTabIcon';
+import { getErrorScreenForType } from 'mobile-shared-modules/components/ErrorScreens/getErrorScreenForType';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
+import { PillButton } from 'mobile-shared-modules/components/Buttons/PillButton';
 import { GroupsScreen } from 'screens/groups/GroupsScreen';
 import { ItineraryScreen } from 'screens/itinerary/ItineraryScreen';
 import { MoreScreen } from 'screens/more/MoreScreen';

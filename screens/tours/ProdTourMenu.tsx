@@ -1,7 +1,8 @@
 import { getCurrentEnvironment, getTDDisplayName, loginActions } from 'core/store';
 import { useAppDispatch, useAppSelector } from 'core/store/hooks';
-import { messages } from 'core/utilities';
-import { ContextMenu, MenuLink } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { ContextMenu } from 'mobile-shared-modules/components/Menu/ContextMenu';
+import { MenuLink } from 'mobile-shared-modules/components/Menu/MenuLink';
 import { getIconSource } from 'mobile-shared-modules/components/Icon/Icon';
 import { ScreenNames, useAppNavigation } from 'screens/navigation/routes';
 

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { NarviLogoButton, NavHeader, TextButton } from 'mobile-shared-modules';
+import { NarviLogoButton } from 'mobile-shared-modules/components/IconButtons/NarviLogoButton';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
+import { TextButton } from 'mobile-shared-modules/components/Text/TextButton';
 import { Fonts } from 'mobile-shared-modules/theme';
 import { ScreenNames, useAppNavigation } from 'screens/navigation/routes';
 

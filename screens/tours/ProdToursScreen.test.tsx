@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fetchProdTours, networkDetectorActions, prodToursActions } from 'core/store';
 import { getRecordedEvents } from 'core/reporting/analyticsRecorder';
-import { ChannelsListProvider } from 'mobile-shared-modules';
+import { ChannelsListProvider } from 'mobile-shared-modules/components/Chat/ChannelsList';
 import { buildState } from 'test-utils/createTestStore';
 import { renderScreen } from 'test-utils/renderScreen';
 import { tourState } from 'test-utils/tourState';

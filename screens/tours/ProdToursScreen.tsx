@@ -6,19 +6,19 @@ import { runAfterInteractions } from 'core/device/afterInteractions';
 import { fetchProdTours, loginActions, prodToursActions } from 'core/store';
 import type { SelectedTour } from 'core/store/types';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
-import { ProdTourUpdateDetector, UnsupportedAppPrompt } from 'core/sync/managers';
-import { configureGraphqlHeaders, setExtra } from 'core/utilities';
-import {
-  EmptyProdToursList,
-  Loader,
-  RequestFailureIndicator,
-  TourCard,
-  useChannelsList,
-  type ITourDirectorProdTour,
-} from 'mobile-shared-modules';
+import { ProdTourUpdateDetector } from 'core/sync/ProdTourUpdateDetector';
+import { UnsupportedAppPrompt } from 'core/sync/prompts/UnsupportedAppPrompt';
+import { configureGraphqlHeaders } from 'core/graphql/headers';
+import { setExtra } from 'core/reporting/crashReports';
+import { EmptyProdToursList } from 'mobile-shared-modules/components/EmptyStates/EmptyProdToursList';
+import { Loader } from 'mobile-shared-modules/components/Loaders/Loader';
+import { RequestFailureIndicator } from 'mobile-shared-modules/components/Indicators/RequestFailureIndicator';
+import { TourCard } from 'mobile-shared-modules/components/TourCard/TourCard';
+import { useChannelsList } from 'mobile-shared-modules/components/Chat/ChannelsList';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
 import { ScreenNames, useAppNavigation } from 'screens/navigation/routes';
 
-import { ProdToursNavHeader } from 'screens/headers';
+import { ProdToursNavHeader } from 'screens/tours/ProdToursNavHeader';
 import { openSiblingAppStorePage, readOpenedTours, writeOpenedTours } from './siblingBrands';
 import {
   isUnsupportedTour,

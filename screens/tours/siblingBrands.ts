@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { getItem, setItem } from 'core/device/keyValueStore';
 import { LinkSettings } from 'core/settings/settings';
-import { messages } from 'core/utilities';
-import { handleExternalUrlLinkPress } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { handleExternalUrlLinkPress } from 'mobile-shared-modules/utils/links';
 import { OPENED_TOURS_KEY } from 'screens/navigation/sessionKeys';
 
 /**

@@ -1,5 +1,5 @@
-import type { ITourDirectorProdTour } from 'mobile-shared-modules';
-import { isAnnouncementsFeatureOn } from 'messaging/hooks';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
+import { isAnnouncementsFeatureOn } from 'messaging/hooks/chatGates';
 import { readText } from 'mobile-shared-modules/records/serverText';
 
 /** The production market codes whose tours belong to a sibling brand's app. */

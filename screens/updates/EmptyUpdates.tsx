@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { messages } from 'core/utilities';
-import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 /** The Updates tab without any update: a picture, a heading and a line. */
 export function EmptyUpdates() {

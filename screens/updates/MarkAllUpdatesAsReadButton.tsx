@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { messages } from 'core/utilities';
-import { RectangleButton, Spacing } from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { RectangleButton } from 'mobile-shared-modules/components/Buttons/RectangleButton';
+import { Spacing } from 'mobile-shared-modules/theme';
 
 /** "Mark all as read", at the right edge above the list. */
 export function MarkAllUpdatesAsReadButton({ onPress }: { onPress: () => void }) {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IUpdate } from 'core/store/types';
-import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules';
+import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 import { updateRowTexts, updateTimeStamp } from './updateTexts';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStateSelector, getUpdateNotificationCount, updatesActions } from 'core/store';
-import type { RootState } from 'core/store/rootReducer';
+import { type RootState } from 'core/store';
 import type { IUpdate } from 'core/store/types';
 import { syncAppState } from 'core/sync/appStateSync';
 import { item } from 'test-utils/itineraryFixtures';
 import { itemDetailState, update } from 'test-utils/itemDetailState';
 import { renderScreen } from 'test-utils/renderScreen';
 
-import { Update } from './index';
+import { Update } from './Update';
 import { UpdatesScreen } from './UpdatesScreen';
 
 jest.mock('core/sync/appStateSync', () => ({

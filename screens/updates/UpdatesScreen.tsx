@@ -6,12 +6,18 @@ import { appStateSelector, updatesActions } from 'core/store';
 import { useAppDispatch, useAppState, useAppStore } from 'core/store/hooks';
 import type { IUpdate } from 'core/store/types';
 import { clearStateSyncErrors, syncAppState } from 'core/sync/appStateSync';
-import { RequestFailureIndicator, ScreenTitleBar } from 'core/sync/managers';
-import { getItemByProdCompId, messages } from 'core/utilities';
-import { Colors, DismissibleErrorScreen, NetworkErrorType } from 'mobile-shared-modules';
+import { RequestFailureIndicator } from 'mobile-shared-modules/components/Indicators/RequestFailureIndicator';
+import { ScreenTitleBar } from 'core/sync/headers/ScreenTitleBar';
+import { getItemByProdCompId } from 'core/texts/itemLookup';
+import { messages } from 'core/texts/messages';
+import { Colors } from 'mobile-shared-modules/theme';
+import { DismissibleErrorScreen } from 'mobile-shared-modules/components/ErrorScreens/DismissibleErrorScreen';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
 import { ScreenNames, useAppNavigation } from 'screens/navigation/routes';
 
-import { EmptyUpdates, MarkAllUpdatesAsReadButton, Update } from './index';
+import { EmptyUpdates } from './EmptyUpdates';
+import { MarkAllUpdatesAsReadButton } from './MarkAllUpdatesAsReadButton';
+import { Update } from './Update';
 import { isRemoval } from './updateTexts';
 
 const texts = messages.updatesScreen;

@@ -1,4 +1,4 @@
-import { getCurrentBannerText, getPreviousBannerText } from 'core/utilities';
+import { getCurrentBannerText, getPreviousBannerText } from 'core/texts/bannerTexts';
 import type { IUpdate } from 'core/store/types';
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 

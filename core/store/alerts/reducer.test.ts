@@ -1,6 +1,7 @@
 import { createTestStore } from 'test-utils/createTestStore';
 
-import { alertsActions, AlertType, prodToursActions } from '../actions';
+import { alertsActions, AlertType } from './actions';
+import { prodToursActions } from '../prodTours/actions';
 import { alertsReducer, getInitialAlertsState, type AlertState } from './reducer';
 import { shouldShowAlertForType } from './selectors';
 

@@ -3,7 +3,7 @@ import { ErrorTypes } from 'core/backend/errorTypes';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { createTestStore } from 'test-utils/createTestStore';
 
-import { loginActions } from '../actions';
+import { loginActions } from '../session/actions';
 import { getInitialAppLevelConfigurationState } from './reducer';
 import { getAppLevelConfig, isUpdateRequired } from './selectors';
 import { fetchAppLevelConfiguration } from './thunks';

@@ -1,12 +1,10 @@
 import { buildState } from 'test-utils/createTestStore';
 
-import {
-  changeDetectionActions,
-  itineraryActions,
-  prodToursActions,
-  updatesActions,
-  type AppAction,
-} from '../actions';
+import { type AppAction } from '../actions';
+import { changeDetectionActions } from './actions';
+import { itineraryActions } from '../itinerary/actions';
+import { prodToursActions } from '../prodTours/actions';
+import { updatesActions } from '../updates/actions';
 import { rootReducer, type RootState } from '../rootReducer';
 import { getInitialChangeDetectionState } from './reducer';
 import {

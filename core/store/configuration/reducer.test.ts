@@ -1,6 +1,8 @@
 import { createTestStore } from 'test-utils/createTestStore';
 
-import { appLevelConfigurationActions, configurationActions, prodToursActions } from '../actions';
+import { appLevelConfigurationActions } from '../appConfiguration/actions';
+import { configurationActions } from './actions';
+import { prodToursActions } from '../prodTours/actions';
 import type { RootState } from '../rootReducer';
 import type { FeatureConfiguration } from './actions';
 import { configurationReducer, getInitialConfigurationState } from './reducer';

@@ -1,8 +1,10 @@
-import { getProdLevelFeatureConfiguration } from 'core/backend';
+import { getProdLevelFeatureConfiguration } from 'core/backend/BackendApi';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { createTestStore } from 'test-utils/createTestStore';
 
-import { configurationActions, loginActions, networkDetectorActions } from '../actions';
+import { configurationActions } from './actions';
+import { loginActions } from '../session/actions';
+import { networkDetectorActions } from '../network/actions';
 import type { AppStore } from '../configureStore';
 import { getConfigurationStateOrDefault } from './selectors';
 import { fetchProdLevelConfiguration } from './thunks';

@@ -1,6 +1,6 @@
-import { getProdLevelFeatureConfiguration } from 'core/backend';
+import { getProdLevelFeatureConfiguration } from 'core/backend/BackendApi';
 
-import { configurationActions } from '../actions';
+import { configurationActions } from './actions';
 import type { AppDispatch } from '../configureStore';
 import { isOnline } from '../connectivity';
 import { textOrMessage } from '../failureText';

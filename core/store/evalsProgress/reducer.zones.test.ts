@@ -1,6 +1,6 @@
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 
-import { evalsProgressActions } from '../actions';
+import { evalsProgressActions } from './actions';
 import { mockSummary, mockSummaryOverall } from './fixtures';
 import { evalsProgressReducer, getInitialEvalsProgressState } from './reducer';
 

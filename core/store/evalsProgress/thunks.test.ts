@@ -1,8 +1,10 @@
-import { getEvalsProgress } from 'core/backend';
+import { getEvalsProgress } from 'core/backend/BackendApi';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { createTestStore } from 'test-utils/createTestStore';
 
-import { debugActions, loginActions, prodToursActions } from '../actions';
+import { debugActions } from '../debug/actions';
+import { loginActions } from '../session/actions';
+import { prodToursActions } from '../prodTours/actions';
 import type { AppStore } from '../configureStore';
 import { mockSummary, mockSummaryStayOverdue } from './fixtures';
 import {

@@ -1,7 +1,9 @@
-import { ErrorTypes, getEvalsProgress } from 'core/backend';
-import { NetworkErrorType } from 'mobile-shared-modules/records';
+import { ErrorTypes } from 'core/backend/errorTypes';
+import { getEvalsProgress } from 'core/backend/BackendApi';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
 
-import { evalsProgressActions, loginActions } from '../actions';
+import { evalsProgressActions } from './actions';
+import { loginActions } from '../session/actions';
 import type { AppDispatch } from '../configureStore';
 import { isOffline } from '../connectivity';
 import { textOrMessage } from '../failureText';

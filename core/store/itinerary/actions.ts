@@ -1,4 +1,5 @@
-import type { LiveItinerary, OverrideFields } from 'mobile-shared-modules/records';
+import { type LiveItinerary } from 'mobile-shared-modules/records/itinerary';
+import { type OverrideFields } from 'mobile-shared-modules/records/overrideSchema';
 
 import { defineAction, tourMeta, type ActionsOf, type TourId } from '../createAction';
 

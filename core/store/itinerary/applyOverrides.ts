@@ -47,12 +47,12 @@
  *    listed order).
  */
 import dayjs from 'mobile-shared-modules/utils/dayjs';
-import type {
-  ItineraryComponent,
-  ItineraryDay,
-  LiveItinerary,
-  OverriddenNarviVersion,
-} from 'mobile-shared-modules/records';
+import {
+  type ItineraryComponent,
+  type ItineraryDay,
+  type LiveItinerary,
+  type OverriddenNarviVersion,
+} from 'mobile-shared-modules/records/itinerary';
 
 import type { Override } from 'core/graphql/records';
 

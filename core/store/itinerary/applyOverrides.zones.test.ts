@@ -1,5 +1,8 @@
 import type { Override } from 'core/graphql/records';
-import type { ItineraryComponent, LiveItinerary } from 'mobile-shared-modules/records';
+import {
+  type ItineraryComponent,
+  type LiveItinerary,
+} from 'mobile-shared-modules/records/itinerary';
 import { item, itinerary, override } from 'test-utils/itineraryFixtures';
 
 import { applyOverridesToItinerary } from './applyOverrides';

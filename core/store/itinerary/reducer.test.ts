@@ -2,7 +2,7 @@ import { getRecordedEvents, clearRecordedEvents } from 'core/reporting/analytics
 import { buildState } from 'test-utils/createTestStore';
 import { item, itinerary, override } from 'test-utils/itineraryFixtures';
 
-import { itineraryActions } from '../actions';
+import { itineraryActions } from './actions';
 import { getInitialChangeDetectionState } from '../changeDetection/reducer';
 import { prodContextReducer, type ProdContextMap } from '../prodContext/reducer';
 import type { RootState } from '../rootReducer';

@@ -1,4 +1,8 @@
-import type { ItineraryComponent, LiveItinerary, Supplier } from 'mobile-shared-modules/records';
+import {
+  type ItineraryComponent,
+  type LiveItinerary,
+  type Supplier,
+} from 'mobile-shared-modules/records/itinerary';
 
 import { getLatestItineraryVersion } from '../changeDetection/selectors';
 import { isVersionBelow } from '../changeDetection/versions';
@@ -6,7 +10,8 @@ import type { TourId } from '../createAction';
 import { createProdContextOrDefaultSelector } from '../prodContext/createProdContextOrDefaultSelector';
 import { getSelectedProdTourId } from '../prodTours/selectors';
 import type { RootState } from '../rootReducer';
-import { getInitialItineraryState, type ItineraryState, type MaybeItinerary } from './reducer';
+import { getInitialItineraryState, type ItineraryState } from './reducer';
+import { type MaybeItinerary } from './applyOverrides';
 
 export const getItineraryOrDefault = createProdContextOrDefaultSelector(
   (entry) => entry.itinerary,

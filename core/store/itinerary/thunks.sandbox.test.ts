@@ -2,7 +2,10 @@ import * as api from 'core/backend';
 import { configureGraphqlClient } from 'core/graphql/client';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { GraphqlSettings } from 'core/settings/settings';
-import type { ItineraryComponent, LiveItinerary } from 'mobile-shared-modules/records';
+import {
+  type ItineraryComponent,
+  type LiveItinerary,
+} from 'mobile-shared-modules/records/itinerary';
 import { quietAmplifyConsole } from 'test-utils/amplify';
 import { createTestStore } from 'test-utils/createTestStore';
 import { sandboxForFile, signedInStoreWithTour } from 'test-utils/sandboxSession';

@@ -3,11 +3,11 @@ import { OverrideService } from 'core/graphql/overrideService';
 import type { ItemEditValues } from 'core/graphql/records';
 import { logError } from 'core/reporting/crashReports';
 import { errorToMessage } from 'core/reporting/errorToMessage';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
 import {
-  NetworkErrorType,
   type ItineraryComponent,
   type LiveItinerary,
-} from 'mobile-shared-modules/records';
+} from 'mobile-shared-modules/records/itinerary';
 import { logEvent } from 'core/reporting/analytics';
 
 import type { AppDispatch } from '../configureStore';

@@ -1,4 +1,4 @@
-import { itineraryActions } from '../actions';
+import { itineraryActions } from '../itinerary/actions';
 import { itineraryScrollPositionReducer } from './reducer';
 
 describe('itineraryScrollPositionReducer', () => {

@@ -3,7 +3,7 @@ import { ErrorTypes } from 'core/backend/errorTypes';
 import { createTestStore } from 'test-utils/createTestStore';
 import { tourState } from 'test-utils/tourState';
 
-import { notesActions } from '../actions';
+import { notesActions } from './actions';
 import type { IVersionedProdLevelNotes } from './actions';
 import { getInitialNotesState, notesReducer } from './reducer';
 import {

@@ -1,4 +1,4 @@
-import { updatesActions } from '../actions';
+import { updatesActions } from '../updates/actions';
 import type { IUpdate } from '../updates/actions';
 import { mockUpdates } from '../updates/fixtures';
 import {

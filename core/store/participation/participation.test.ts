@@ -2,7 +2,7 @@ import { getParticipationForProdTour } from 'core/backend/BackendApi';
 import { createTestStore } from 'test-utils/createTestStore';
 import { tourState } from 'test-utils/tourState';
 
-import { participationActions } from '../actions';
+import { participationActions } from './actions';
 import { getInitialParticipationState, participationReducer } from './reducer';
 import {
   getParticipantsForComponentId,

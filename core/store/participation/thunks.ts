@@ -1,5 +1,5 @@
 import { getParticipationForProdTour } from 'core/backend/BackendApi';
-import { NetworkErrorType } from 'mobile-shared-modules/records';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
 
 import type { AppDispatch } from '../configureStore';
 import { isOnline } from '../connectivity';

@@ -9,20 +9,16 @@ import * as catalogue from '../actions';
 import { isUpdateRequired } from '../appConfiguration/selectors';
 import { getLatestVersions } from '../changeDetection/selectors';
 import { getActiveUserName } from '../session/selectors';
-import {
-  AlertType,
-  alertsActions,
-  changeDetectionActions,
-  configurationActions,
-  featureFlagActions,
-  itineraryActions,
-  loginActions,
-  messagingActions,
-  notesActions,
-  prodToursActions,
-  tourDocumentsActions,
-  updatesActions,
-} from '../actions';
+import { AlertType, alertsActions } from '../alerts/actions';
+import { changeDetectionActions } from '../changeDetection/actions';
+import { configurationActions } from '../configuration/actions';
+import { featureFlagActions } from '../featureFlags/actions';
+import { itineraryActions } from '../itinerary/actions';
+import { loginActions, messagingActions } from '../session/actions';
+import { notesActions } from '../notes/actions';
+import { prodToursActions } from '../prodTours/actions';
+import { tourDocumentsActions } from '../tourDocuments/actions';
+import { updatesActions } from '../updates/actions';
 import { tourMeta } from '../createAction';
 import { configureStore, type AppStore } from '../configureStore';
 import { getInitialProdToursState } from '../prodTours/reducer';

@@ -2,20 +2,16 @@ import type { Persistor } from 'redux-persist';
 
 import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
 
-import {
-  alertsActions,
-  AlertType,
-  appLevelConfigurationActions,
-  changeDetectionActions,
-  featureFlagActions,
-  itineraryActions,
-  loginActions,
-  messagingActions,
-  notesActions,
-  prodToursActions,
-  tourDocumentsActions,
-  updatesActions,
-} from '../actions';
+import { alertsActions, AlertType } from '../alerts/actions';
+import { appLevelConfigurationActions } from '../appConfiguration/actions';
+import { changeDetectionActions } from '../changeDetection/actions';
+import { featureFlagActions } from '../featureFlags/actions';
+import { itineraryActions } from '../itinerary/actions';
+import { loginActions, messagingActions } from '../session/actions';
+import { notesActions } from '../notes/actions';
+import { prodToursActions } from '../prodTours/actions';
+import { tourDocumentsActions } from '../tourDocuments/actions';
+import { updatesActions } from '../updates/actions';
 import { configureStore } from '../configureStore';
 import { fileSystemStorage } from './fileSystemStorage';
 import { createIncrementalRecordText } from './recordText';

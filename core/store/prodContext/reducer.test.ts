@@ -1,12 +1,10 @@
-import {
-  configurationActions,
-  itineraryActions,
-  loginActions,
-  notesActions,
-  prodToursActions,
-  tourDocumentsActions,
-  type AppAction,
-} from '../actions';
+import { type AppAction } from '../actions';
+import { configurationActions } from '../configuration/actions';
+import { itineraryActions } from '../itinerary/actions';
+import { loginActions } from '../session/actions';
+import { notesActions } from '../notes/actions';
+import { prodToursActions } from '../prodTours/actions';
+import { tourDocumentsActions } from '../tourDocuments/actions';
 import { getItineraryOrDefault } from '../itinerary/selectors';
 import { getNotesOrDefault } from '../notes/selectors';
 import { createProdContextOrDefaultSelector } from './createProdContextOrDefaultSelector';

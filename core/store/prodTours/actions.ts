@@ -1,4 +1,4 @@
-import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
 
 import { defineAction, type ActionsOf, type TourId } from '../createAction';
 

@@ -1,7 +1,10 @@
-import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
 import { buildState } from 'test-utils/createTestStore';
 
-import { changeDetectionActions, notesActions, prodToursActions, type AppAction } from '../actions';
+import { type AppAction } from '../actions';
+import { changeDetectionActions } from '../changeDetection/actions';
+import { notesActions } from '../notes/actions';
+import { prodToursActions } from './actions';
 import { rootReducer, type RootState } from '../rootReducer';
 import { getInitialProdToursState, prodToursReducer, type ProdToursState } from './reducer';
 import {

@@ -1,4 +1,4 @@
-import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
 
 import type { AppAction } from '../actions';
 import type { TourId } from '../createAction';

@@ -1,6 +1,10 @@
 import { createSelector } from 'reselect';
 
-import type { IGroup, IGroupLeader, ITourDirectorProdTour } from 'mobile-shared-modules/records';
+import {
+  type IGroup,
+  type IGroupLeader,
+  type ITourDirectorProdTour,
+} from 'mobile-shared-modules/records/tours';
 
 import type { TourId } from '../createAction';
 import { isRecord, recordsIn } from '../replyShapes';

@@ -1,11 +1,14 @@
 import * as api from 'core/backend';
 import type * as secureStoreFake from 'core/device/__mocks__/secureStore';
 import { getRecordedEvents } from 'core/reporting/analyticsRecorder';
-import type { ITourDirectorProdTour } from 'mobile-shared-modules/records';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
 import { createTestStore } from 'test-utils/createTestStore';
 import { sandboxForFile, signIn } from 'test-utils/sandboxSession';
 
-import { debugActions, networkDetectorActions, notesActions, prodToursActions } from '../actions';
+import { debugActions } from '../debug/actions';
+import { networkDetectorActions } from '../network/actions';
+import { notesActions } from '../notes/actions';
+import { prodToursActions } from './actions';
 import type { AppAction } from '../actions';
 import type { AppStore } from '../configureStore';
 import {
@@ -13,9 +16,9 @@ import {
   fetchProdTour,
   fetchProdTours,
   fetchProdToursInTheBackground,
-  getProdToursIds,
   type ProdToursThunk,
-} from './index';
+} from './thunks';
+import { getProdToursIds } from './selectors';
 
 const secureStore = jest.requireMock<typeof secureStoreFake>('core/device/secureStore');
 const PAST = 50101;

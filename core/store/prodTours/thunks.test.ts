@@ -1,7 +1,7 @@
 import { getProdTours } from 'core/backend/BackendApi';
 import { createTestStore } from 'test-utils/createTestStore';
 
-import { prodToursActions } from '../actions';
+import { prodToursActions } from './actions';
 import { fetchProdTours, fetchProdToursInTheBackground, NOT_A_LIST } from './thunks';
 
 jest.mock('core/backend/BackendApi', () => ({

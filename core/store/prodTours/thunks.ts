@@ -3,7 +3,8 @@ import {
   getProdTourById,
   getProdTours,
 } from 'core/backend/BackendApi';
-import { NetworkErrorType, type ITourDirectorProdTour } from 'mobile-shared-modules/records';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
+import { type ITourDirectorProdTour } from 'mobile-shared-modules/records/tours';
 import { logEvent } from 'core/reporting/analytics';
 
 import type { AppAction } from '../actions';

@@ -7,7 +7,9 @@ import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analytics
 import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
 import { buildState, type TestState } from 'test-utils/createTestStore';
 
-import { appLevelConfigurationActions, loginActions, type AppAction } from '../actions';
+import { type AppAction } from '../actions';
+import { appLevelConfigurationActions } from '../appConfiguration/actions';
+import { loginActions } from './actions';
 import { configureStore, storeMiddlewares, type AppStore } from '../configureStore';
 import { MESSAGING_USER_TOKEN_KEY } from '../persistence/persistConfig';
 import { rootReducer } from '../rootReducer';

@@ -1,7 +1,8 @@
 import * as backend from 'core/backend/BackendApi';
 import { fakeDisk } from 'test-utils/fakeExpoFileSystem';
 
-import { networkDetectorActions, prodToursActions } from '../actions';
+import { networkDetectorActions } from '../network/actions';
+import { prodToursActions } from '../prodTours/actions';
 import { configureStore } from '../configureStore';
 import type { Persistor } from '../persistence/persistRoot';
 import type { TourDocumentOption } from './actions';

@@ -1,10 +1,11 @@
 import * as backend from 'core/backend/BackendApi';
 import { tourState } from 'test-utils/tourState';
 
-import { tourDocumentsActions as actions, type AppAction } from '../actions';
+import { type AppAction } from '../actions';
+import { tourDocumentsActions as actions } from './actions';
 import { createTestStore } from 'test-utils/createTestStore';
 import { rootReducer, type RootState } from '../rootReducer';
-import { isExcelFileType, isFileSupported, isPDF, isTDIDocumentOption } from '../types';
+import { isExcelFileType, isFileSupported, isPDF, isTDIDocumentOption } from './fileTypes';
 import type { TourDocumentOption } from './actions';
 import { CACHE_INSERT_DATE_FORMAT } from './reducer';
 import {

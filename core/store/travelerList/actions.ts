@@ -1,4 +1,4 @@
-import type { ITraveler } from 'mobile-shared-modules/records';
+import { type ITraveler } from 'mobile-shared-modules/records/tours';
 
 import { defineAction, tourMeta, type ActionsOf, type TourId } from '../createAction';
 

@@ -1,4 +1,4 @@
-import type { ITraveler } from 'mobile-shared-modules/records';
+import { type ITraveler } from 'mobile-shared-modules/records/tours';
 
 import type { AppAction } from '../actions';
 import { recordsIn } from '../replyShapes';

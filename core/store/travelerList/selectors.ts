@@ -1,4 +1,4 @@
-import type { ITraveler } from 'mobile-shared-modules/records';
+import { type ITraveler } from 'mobile-shared-modules/records/tours';
 
 import { getChangeDetectionState } from '../changeDetection/selectors';
 import { getParticipantsForComponentId } from '../participation/selectors';

@@ -1,9 +1,9 @@
 import { getProdTravelerList } from 'core/backend/BackendApi';
-import type { ITraveler } from 'mobile-shared-modules/records';
+import { type ITraveler } from 'mobile-shared-modules/records/tours';
 import { createTestStore } from 'test-utils/createTestStore';
 import { tourState } from 'test-utils/tourState';
 
-import { travelerListActions } from '../actions';
+import { travelerListActions } from './actions';
 import { getInitialParticipationState } from '../participation/reducer';
 import {
   getInitialTravelerListState,

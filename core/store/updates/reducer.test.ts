@@ -1,6 +1,7 @@
 import { createTestStore } from 'test-utils/createTestStore';
 
-import { prodToursActions, updatesActions } from '../actions';
+import { prodToursActions } from '../prodTours/actions';
+import { updatesActions } from './actions';
 import type { AppStore } from '../configureStore';
 import type { IUpdate, IUpdateResponse } from './actions';
 import { mockUpdates } from './fixtures';

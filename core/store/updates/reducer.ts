@@ -2,7 +2,7 @@ import type { AppAction } from '../actions';
 import { readDecimalVersion } from '../changeDetection/versions';
 import { copyIdMap, hasOwnEntry, ownEntry } from '../idMaps';
 import { isRecord, recordsIn, textsIn, withFields } from '../replyShapes';
-import { NetworkErrorType } from 'mobile-shared-modules/records';
+import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
 import { updatesActions, type IUpdate, type IUpdateResponse } from './actions';
 
 export interface UpdatesState {

@@ -1,8 +1,10 @@
-import { getUpdatesForProdTour } from 'core/backend';
+import { getUpdatesForProdTour } from 'core/backend/BackendApi';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
 import { createTestStore } from 'test-utils/createTestStore';
 
-import { debugActions, networkDetectorActions, prodToursActions } from '../actions';
+import { debugActions } from '../debug/actions';
+import { networkDetectorActions } from '../network/actions';
+import { prodToursActions } from '../prodTours/actions';
 import type { AppStore } from '../configureStore';
 import { mockUpdates } from './fixtures';
 import { getUpdatesOrDefault } from './selectors';

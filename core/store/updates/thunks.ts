@@ -1,6 +1,6 @@
-import { getUpdatesForProdTour } from 'core/backend';
+import { getUpdatesForProdTour } from 'core/backend/BackendApi';
 
-import { updatesActions } from '../actions';
+import { updatesActions } from './actions';
 import type { AppDispatch } from '../configureStore';
 import { isOnline } from '../connectivity';
 import { textOrMessage } from '../failureText';

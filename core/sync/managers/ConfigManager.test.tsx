@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import * as backend from 'core/backend/BackendApi';
-import { getInitialAppLevelConfigurationState } from 'core/store/appConfiguration/reducer';
-import { loginActions } from 'core/store/session/actions';
+import { getInitialAppLevelConfigurationState, loginActions } from 'core/store';
 import { renderWithStore } from 'test-utils/renderWithStore';
 
 import { APP_PACKAGE_NAME, ConfigManager } from './ConfigManager';

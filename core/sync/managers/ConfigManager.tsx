@@ -2,10 +2,8 @@ import { Component } from 'react';
 import { connect } from 'react-redux';
 
 import { LinkSettings } from 'core/settings/settings';
-import { isUpdateRequired } from 'core/store/appConfiguration/selectors';
-import { fetchAppLevelConfiguration } from 'core/store/appConfiguration/thunks';
-import type { AppDispatch } from 'core/store/configureStore';
-import type { RootState } from 'core/store/rootReducer';
+import { isUpdateRequired, fetchAppLevelConfiguration } from 'core/store';
+import { type AppDispatch, type RootState } from 'core/store';
 import { getAppInfo } from 'core/reporting/analytics';
 
 import { ForcedUpgradeTakeover } from 'mobile-shared-modules/components/Prompts/ForcedUpgradeTakeover';

@@ -2,8 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { FlagClient, FlagSet, FlagUser } from 'core/flags/flagClient';
 import { clearRecordedEvents, getRecordedEvents } from 'core/reporting/analyticsRecorder';
-import { prodToursActions } from 'core/store/prodTours/actions';
-import { loginActions } from 'core/store/session/actions';
+import { prodToursActions, loginActions } from 'core/store';
 import { renderWithStore } from 'test-utils/renderWithStore';
 
 import { ANONYMOUS_USER, FeatureFlagManager } from './FeatureFlagManager';

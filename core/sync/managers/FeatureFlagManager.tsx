@@ -10,10 +10,14 @@ import {
   type FlagUser,
 } from 'core/flags/flagClient';
 import { errorToMessage } from 'core/reporting/errorToMessage';
-import { featureFlagActions, type FeatureFlagSet } from 'core/store/featureFlags/actions';
-import { getSelectedProdTourId } from 'core/store/prodTours/selectors';
-import type { RootState } from 'core/store/rootReducer';
-import { getActiveUserName, getTDDisplayName } from 'core/store/session/selectors';
+import { type FeatureFlagSet } from 'core/store/featureFlags/actions';
+import {
+  featureFlagActions,
+  getSelectedProdTourId,
+  getActiveUserName,
+  getTDDisplayName,
+} from 'core/store';
+import { type RootState } from 'core/store';
 import { logEvent } from 'core/reporting/analytics';
 
 /** The user the client starts with, before anybody is identified. */

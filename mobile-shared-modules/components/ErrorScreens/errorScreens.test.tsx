@@ -6,13 +6,11 @@ import { ErrorTypes } from 'core/backend/errorTypes';
 import { NetworkErrorType } from 'mobile-shared-modules/records/enums';
 import { flatStyle, hostNodeByTestId } from 'test-utils/hostTree';
 
-import {
-  DismissibleErrorScreen,
-  ErrorBoundary,
-  ErrorScreen,
-  getErrorScreenForType,
-  NoConnectionScreen,
-} from './index';
+import { DismissibleErrorScreen } from './DismissibleErrorScreen';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorScreen } from './ErrorScreen';
+import { getErrorScreenForType } from './getErrorScreenForType';
+import { NoConnectionScreen } from './NoConnectionScreen';
 
 describe('getErrorScreenForType', () => {
   it.each([

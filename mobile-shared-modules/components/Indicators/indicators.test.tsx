@@ -6,13 +6,11 @@ import { Animated } from 'react-native';
 import { stringConstants } from 'mobile-shared-modules/theme';
 import { flatStyle, hostNodeByTestId } from 'test-utils/hostTree';
 
-import {
-  DismissableRequestFailureIndicator,
-  OfflineBannerIndicator,
-  OfflineIndicator,
-  RequestFailureIndicator,
-  SuccessIndicator,
-} from './index';
+import { DismissableRequestFailureIndicator } from './DismissableRequestFailureIndicator';
+import { OfflineBannerIndicator } from './OfflineBannerIndicator';
+import { OfflineIndicator } from './OfflineIndicator';
+import { RequestFailureIndicator } from './RequestFailureIndicator';
+import { SuccessIndicator } from './SuccessIndicator';
 
 // These tests time the bars' real motion (the Jest set-up makes it instant elsewhere).
 jest.unmock('mobile-shared-modules/components/Indicators/barMotion');

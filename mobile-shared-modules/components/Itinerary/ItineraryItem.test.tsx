@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { openUrl } from 'core/device/linking';
-import type { ItineraryComponent, Supplier } from 'mobile-shared-modules/records';
+import { type ItineraryComponent, type Supplier } from 'mobile-shared-modules/records/itinerary';
 import { Colors } from 'mobile-shared-modules/theme';
 import { item } from 'test-utils/itineraryFixtures';
 

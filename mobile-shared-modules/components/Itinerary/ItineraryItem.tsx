@@ -1,7 +1,7 @@
 import { PureComponent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ItineraryComponent, Supplier } from 'mobile-shared-modules/records';
+import { type ItineraryComponent, type Supplier } from 'mobile-shared-modules/records/itinerary';
 import { Colors, Fonts, Spacing } from 'mobile-shared-modules/theme';
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 

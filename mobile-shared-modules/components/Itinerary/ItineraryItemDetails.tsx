@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Supplier } from 'mobile-shared-modules/records';
+import { type Supplier } from 'mobile-shared-modules/records/itinerary';
 import { Colors, FontMultiplier, Fonts, Spacing } from 'mobile-shared-modules/theme';
 
 import { RectangleButton } from '../Buttons/RectangleButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Supplier } from 'mobile-shared-modules/records';
+import { type Supplier } from 'mobile-shared-modules/records/itinerary';
 import { Colors, Fonts } from 'mobile-shared-modules/theme';
 import { getFormattedAddressString } from 'mobile-shared-modules/utils/address';
 import { readText } from 'mobile-shared-modules/records/serverText';

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Easing, Keyboard, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BackButton } from 'mobile-shared-modules/components/Navigation/BackButton';
+import { FooterTabIcon } from 'mobile-shared-modules/components/Navigation/FooterTabIcon';
+import { MenuButton } from 'mobile-shared-modules/components/Navigation/MenuButton';
+import { NavButtonWrapper } from 'mobile-shared-modules/components/Navigation/NavButtonWrapper';
+import { NavFooterTab } from 'mobile-shared-modules/components/Navigation/NavFooterTab';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
+import { NavHeaderCloseButton } from 'mobile-shared-modules/components/Navigation/NavHeaderCloseButton';
+import { NavigationFooter } from 'mobile-shared-modules/components/Navigation/NavigationFooter';
 import {
-  BackButton,
-  FooterTabIcon,
-  MenuButton,
-  NavButtonWrapper,
-  NavFooterTab,
-  NavHeader,
-  NavHeaderCloseButton,
-  NavigationFooter,
   getIconFromRouteName,
   type FooterIconType,
-} from 'mobile-shared-modules/components';
+} from 'mobile-shared-modules/components/Navigation/footerIcons';
 import { Colors, Headers, Spacing } from 'mobile-shared-modules/theme';
 import {
   allHostNodes,

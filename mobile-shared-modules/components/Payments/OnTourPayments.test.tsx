@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
-  OTP_BodyText,
-  OTP_BodyWrapper,
-  OTP_FinePrint,
-  OTP_FooterWrapper,
-  OTP_LinkCTA,
-  OTP_LinkWithButton,
-  OTP_Wrapper,
-} from 'mobile-shared-modules/components';
+  BodyText as OTP_BodyText,
+  BodyWrapper as OTP_BodyWrapper,
+  FinePrint as OTP_FinePrint,
+  Footer as OTP_FooterWrapper,
+  ProcessPaymentCTA as OTP_LinkCTA,
+  LinkWithButton as OTP_LinkWithButton,
+  Wrapper as OTP_Wrapper,
+} from 'mobile-shared-modules/components/Payments/OnTourPayments';
 import { Colors, Spacing } from 'mobile-shared-modules/theme';
 
 function withInsets(bottom: number, ui: React.ReactElement) {

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform, Text } from 'react-native';
 
 import { openUrl } from 'core/device/linking';
-import { ForcedUpgradeTakeover, FullScreenPrompt } from 'mobile-shared-modules/components';
+import { ForcedUpgradeTakeover } from 'mobile-shared-modules/components/Prompts/ForcedUpgradeTakeover';
+import { FullScreenPrompt } from 'mobile-shared-modules/components/Prompts/FullScreenPrompt';
 import { Colors } from 'mobile-shared-modules/theme';
 import { getAppInfo } from 'core/reporting/analytics';
 import { allHostNodes, flatStyle, hostNodeByTestId, hostNodesOfType } from 'test-utils/hostTree';

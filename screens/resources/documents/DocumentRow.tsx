@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
 import type { TourDocumentOption } from 'core/store/types';
-import { ForwardButton, ProgressSpinner } from 'mobile-shared-modules';
+import { ForwardButton } from 'mobile-shared-modules/components/Buttons/ForwardButton';
+import { ProgressSpinner } from 'mobile-shared-modules/components/Buttons/ProgressSpinner';
 import { Colors } from 'mobile-shared-modules/theme';
 import dayjs from 'mobile-shared-modules/utils/dayjs';
 

@@ -4,12 +4,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchTourDocumentFile } from 'core/store';
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import { isPDF } from 'core/store/types';
-import {
-  AnimatedScreenLoader,
-  ErrorScreen,
-  NoConnectionScreen,
-  RequestFailureIndicator,
-} from 'mobile-shared-modules';
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
+import { ErrorScreen } from 'mobile-shared-modules/components/ErrorScreens/ErrorScreen';
+import { NoConnectionScreen } from 'mobile-shared-modules/components/ErrorScreens/NoConnectionScreen';
+import { RequestFailureIndicator } from 'mobile-shared-modules/components/Indicators/RequestFailureIndicator';
 import { Colors } from 'mobile-shared-modules/theme';
 import type { AppStackScreenProps } from 'screens/navigation/routes';
 

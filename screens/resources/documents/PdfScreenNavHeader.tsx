@@ -3,7 +3,9 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useAppState } from 'core/store/hooks';
 import type { TourDocumentOption } from 'core/store/types';
-import { BackButton, Icon, NavHeader } from 'mobile-shared-modules';
+import { BackButton } from 'mobile-shared-modules/components/Navigation/BackButton';
+import { Icon } from 'mobile-shared-modules/components/Icon/Icon';
+import { NavHeader } from 'mobile-shared-modules/components/Navigation/NavHeader';
 import { Colors, FontMultiplier, Fonts } from 'mobile-shared-modules/theme';
 
 import { isDocumentCached, shareFile } from './shareFile';

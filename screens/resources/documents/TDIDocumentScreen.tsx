@@ -5,13 +5,11 @@ import { fetchTourDocumentFile, fetchTourDocumentOptions, getTourDocument } from
 import { useAppDispatch, useAppState } from 'core/store/hooks';
 import type { TourDocumentOption } from 'core/store/types';
 import { toastBannerError } from 'core/sync/toasts/ToastBanner';
-import { messages } from 'core/utilities';
-import {
-  AnimatedScreenLoader,
-  getErrorScreenForType,
-  RectangleButton,
-  RequestFailureIndicator,
-} from 'mobile-shared-modules';
+import { messages } from 'core/texts/messages';
+import { AnimatedScreenLoader } from 'mobile-shared-modules/components/Loaders/AnimatedScreenLoader';
+import { getErrorScreenForType } from 'mobile-shared-modules/components/ErrorScreens/getErrorScreenForType';
+import { RectangleButton } from 'mobile-shared-modules/components/Buttons/RectangleButton';
+import { RequestFailureIndicator } from 'mobile-shared-modules/components/Indicators/RequestFailureIndicator';
 import { Colors, Spacing } from 'mobile-shared-modules/theme';
 import { useAppNavigation } from 'screens/navigation/routes';
 

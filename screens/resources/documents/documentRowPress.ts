@@ -1,9 +1,5 @@
-import {
-  isExcelFileType,
-  isPDF,
-  type TourDocument,
-  type TourDocumentOption,
-} from 'core/store/types';
+import { isExcelFileType, isPDF, type TourDocumentOption } from 'core/store/types';
+import { type TourDocument } from 'core/store';
 
 import { isDocumentCached } from './shareFile';
 

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { shareFileContent } from 'core/device/fileSharing';
-import { isFileSupported, isPDF, type TourDocument } from 'core/store/types';
+import { isFileSupported, isPDF } from 'core/store/types';
+import { type TourDocument } from 'core/store';
 
 import { mediaTypeForFileType } from './mediaTypes';
 
