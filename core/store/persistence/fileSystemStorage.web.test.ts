@@ -55,7 +55,9 @@ describe('fileSystemStorage in a browser', () => {
 
 describe('the opening the page started before the script', () => {
   // The page's own inline script, as the export writes it into index.html.
-  const { earlyOpeningScript } = jest.requireActual('../../../scripts/web-export/open-data-early.js') as {
+  const { earlyOpeningScript } = jest.requireActual(
+    '../../../scripts/web-export/open-data-early.js',
+  ) as {
     earlyOpeningScript: (database?: typeof browserDatabase) => string;
   };
   const runPageScript = (database = browserDatabase) => {
