@@ -6,12 +6,10 @@
  * it scrolls), and how many of the drawn rows draw again on a store change that touches no row (the connection going away: the day headers change their look, the rows
  * must not). Not a test.   npx tsx bench/itinerary-draw.ts
  */
-import { buildSeedPage, seedService, seedSignedInSession } from '../e2e/app/seed';
-import { startAppSandbox } from '../e2e/app/appSandbox';
 import { waitForOfflineDayHeaders } from '../e2e/app/offlineLook';
-import { launchChromium } from '../e2e/browser';
 
-const LARGE_TOUR_ID = 50199;
+import { LARGE_TOUR_ID, onLargeTourList } from './largeTour';
+
 const TARGET_DRAW_MS = 1500;
 
 /**
@@ -91,81 +89,54 @@ const WATCH = `(() => {
 })()`;
 
 async function main(): Promise<void> {
-  const app = await startAppSandbox({ services: [seedService()], log: () => undefined });
-  try {
-    await buildSeedPage(app.settings);
-    const created = await app.call('/__sandbox/tours/large', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ days: 30, items: 450 }),
-    });
-    if (created.status !== 200)
-      throw new Error(`the large tour: ${created.status} ${created.text}`);
-    const browser = await launchChromium([`--ignore-certificate-errors-spki-list=${app.spkiHash}`]);
+  await onLargeTourList(HOOK, async (page, card, app) => {
+    // Watches the page from the tap on: the moment the tab button appears, and the moment
+    // the list's visible part is filled.
+    await page.evaluate(WATCH);
+    await page.evaluate(`window.__expectedRows = 450`);
+    await page.click(card);
     try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(HOOK);
-      const page = await context.newPage();
-      page.setDefaultTimeout(60_000);
-      await seedSignedInSession(page, app);
-      await page.goto(`${app.origin}/`);
-      const card = `[data-testid$=" - ${LARGE_TOUR_ID}"]`;
-      await page.waitForSelector(card);
-
-      // Watches the page from the tap on: the moment the tab button appears, and the moment
-      // the list's visible part is filled.
-      await page.evaluate(WATCH);
-      await page.evaluate(`window.__expectedRows = 450`);
-      await page.click(card);
-      try {
-        await page.waitForFunction('Boolean(window.__marks && window.__marks.drawn)', undefined, {
-          timeout: 60_000,
-        });
-      } catch (error) {
-        const seen = await page.evaluate(
-          `JSON.stringify({ marks: window.__marks, rows: document.querySelectorAll('[data-testid^="ItineraryItem"]').length })`,
-        );
-        await page.screenshot({ path: 'e2e/artifacts/bench-itinerary-draw-FAILED.png' });
-        throw new Error(`the list was never filled: ${String(seen)}`, { cause: error });
-      }
-      const marks = await page.evaluate(
-        () => (window as unknown as { __marks: Record<string, number> }).__marks,
+      await page.waitForFunction('Boolean(window.__marks && window.__marks.drawn)', undefined, {
+        timeout: 60_000,
+      });
+    } catch (error) {
+      const seen = await page.evaluate(
+        `JSON.stringify({ marks: window.__marks, rows: document.querySelectorAll('[data-testid^="ItineraryItem"]').length })`,
       );
-      // From the last frame that showed the gate's loader (or, without one, the tap) until the
-      // frame whose list is filled: the tab's creation, the list's first draw and its layout.
-      const drawMs = Math.round(marks.drawn - (marks.gate ?? marks.tap));
-
-      // A store change that touches no row: the connection goes away.
-      await page.waitForSelector('[data-testid="VerticalItinLoader"]', { state: 'detached' });
-      await page.waitForTimeout(1000);
-      const before = await page.evaluate(() =>
-        (window as unknown as { __rowSnapshot(): number }).__rowSnapshot(),
-      );
-      await app.setHealthReachable(false);
-      await waitForOfflineDayHeaders(page);
-      await page.waitForTimeout(1000);
-      const { rows, redrawn } = await page.evaluate(() =>
-        (
-          window as unknown as { __rowsRedrawn(): { rows: number; redrawn: number } }
-        ).__rowsRedrawn(),
-      );
-
-      console.log(`large tour ${LARGE_TOUR_ID}: ${marks.rows} rows, ${marks.headers} day headers`);
-      console.log(
-        `tap on the card → the list filled: ${Math.round(marks.drawn - marks.tap)} ms (the gate's sync included; ${marks.gate ? 'the gate showed its loader' : 'no loader'})`,
-      );
-      console.log(
-        `tab opening → the list filled: ${drawMs} ms (target ${TARGET_DRAW_MS} ms: ${drawMs <= TARGET_DRAW_MS ? 'met' : 'missed'})`,
-      );
-      console.log(
-        `rows redrawn on an unrelated store change: ${redrawn} of ${rows} (watched ${before}; target 0: ${redrawn === 0 ? 'met' : 'missed'})`,
-      );
-    } finally {
-      await browser.close();
+      await page.screenshot({ path: 'e2e/artifacts/bench-itinerary-draw-FAILED.png' });
+      throw new Error(`the list was never filled: ${String(seen)}`, { cause: error });
     }
-  } finally {
-    await app.close();
-  }
+    const marks = await page.evaluate(
+      () => (window as unknown as { __marks: Record<string, number> }).__marks,
+    );
+    // From the last frame that showed the gate's loader (or, without one, the tap) until the
+    // frame whose list is filled: the tab's creation, the list's first draw and its layout.
+    const drawMs = Math.round(marks.drawn - (marks.gate ?? marks.tap));
+
+    // A store change that touches no row: the connection goes away.
+    await page.waitForSelector('[data-testid="VerticalItinLoader"]', { state: 'detached' });
+    await page.waitForTimeout(1000);
+    const before = await page.evaluate(() =>
+      (window as unknown as { __rowSnapshot(): number }).__rowSnapshot(),
+    );
+    await app.setHealthReachable(false);
+    await waitForOfflineDayHeaders(page);
+    await page.waitForTimeout(1000);
+    const { rows, redrawn } = await page.evaluate(() =>
+      (window as unknown as { __rowsRedrawn(): { rows: number; redrawn: number } }).__rowsRedrawn(),
+    );
+
+    console.log(`large tour ${LARGE_TOUR_ID}: ${marks.rows} rows, ${marks.headers} day headers`);
+    console.log(
+      `tap on the card → the list filled: ${Math.round(marks.drawn - marks.tap)} ms (the gate's sync included; ${marks.gate ? 'the gate showed its loader' : 'no loader'})`,
+    );
+    console.log(
+      `tab opening → the list filled: ${drawMs} ms (target ${TARGET_DRAW_MS} ms: ${drawMs <= TARGET_DRAW_MS ? 'met' : 'missed'})`,
+    );
+    console.log(
+      `rows redrawn on an unrelated store change: ${redrawn} of ${rows} (watched ${before}; target 0: ${redrawn === 0 ? 'met' : 'missed'})`,
+    );
+  });
 }
 
 main().catch((error: unknown) => {

@@ -9,11 +9,8 @@
  */
 import type { Page } from 'playwright-core';
 
-import { startAppSandbox } from '../e2e/app/appSandbox';
-import { buildSeedPage, seedService, seedSignedInSession } from '../e2e/app/seed';
-import { launchChromium } from '../e2e/browser';
+import { LARGE_TOUR_ID, onLargeTourList } from './largeTour';
 
-const LARGE_TOUR_ID = 50199;
 const PASSES = [1, -1, 1];
 const STEPS = 336;
 const STEP_PX = 100;
@@ -167,75 +164,50 @@ async function figuresFrom(page: Page): Promise<() => Promise<Figures>> {
 }
 
 async function main(): Promise<void> {
-  const app = await startAppSandbox({ services: [seedService()], log: () => undefined });
-  try {
-    await buildSeedPage(app.settings);
-    const created = await app.call('/__sandbox/tours/large', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ days: 30, items: 450 }),
-    });
-    if (created.status !== 200)
-      throw new Error(`the large tour: ${created.status} ${created.text}`);
-    const browser = await launchChromium([`--ignore-certificate-errors-spki-list=${app.spkiHash}`]);
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(HOOK);
-      const page = await context.newPage();
-      page.setDefaultTimeout(60_000);
-      await seedSignedInSession(page, app);
-      await page.goto(`${app.origin}/`);
-      const card = `[data-testid$=" - ${LARGE_TOUR_ID}"]`;
-      await page.waitForSelector(card);
+  await onLargeTourList(HOOK, async (page, card) => {
+    await page.evaluate(WATCH);
+    await page.click(card);
+    await page.waitForFunction('Boolean(window.__marks && window.__marks.drawn)');
+    await page.waitForTimeout(1500);
+    const draw = (await page.evaluate(`(() => {
+      const m = window.__marks;
+      const from = m.gate ?? m.tap;
+      const tasks = window.__scroll.longTasks.filter((t) => t.start >= m.tap && t.start <= m.drawn + 1000);
+      return { ms: Math.round(m.drawn - from), longest: Math.round(Math.max(0, ...tasks.map((t) => t.ms))),
+        rows: Array.from(document.querySelectorAll('[data-testid^="ItineraryItem"]')).filter((row) => /^ItineraryItem\\d+$/.test(row.getAttribute('data-testid'))).length };
+    })()`)) as { ms: number; longest: number; rows: number };
 
-      await page.evaluate(WATCH);
-      await page.click(card);
-      await page.waitForFunction('Boolean(window.__marks && window.__marks.drawn)');
-      await page.waitForTimeout(1500);
-      const draw = (await page.evaluate(`(() => {
-        const m = window.__marks;
-        const from = m.gate ?? m.tap;
-        const tasks = window.__scroll.longTasks.filter((t) => t.start >= m.tap && t.start <= m.drawn + 1000);
-        return { ms: Math.round(m.drawn - from), longest: Math.round(Math.max(0, ...tasks.map((t) => t.ms))),
-          rows: Array.from(document.querySelectorAll('[data-testid^="ItineraryItem"]')).filter((row) => /^ItineraryItem\\d+$/.test(row.getAttribute('data-testid'))).length };
-      })()`)) as { ms: number; longest: number; rows: number };
+    const list = await page.locator('[data-testid="DayCardList"]').boundingBox();
+    if (!list) throw new Error('no day list');
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
 
-      const list = await page.locator('[data-testid="DayCardList"]').boundingBox();
-      if (!list) throw new Error('no day list');
-      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-
-      console.log(
-        `large tour ${LARGE_TOUR_ID}: first draw ${draw.ms} ms after the tab opens (target ≤ ${TARGET_DRAW_MS} ms: ${draw.ms <= TARGET_DRAW_MS ? 'met' : 'missed'}), ` +
-          `longest task ${draw.longest} ms (target ≤ ${TARGET_DRAW_TASK_MS} ms: ${draw.longest <= TARGET_DRAW_TASK_MS ? 'met' : 'missed'}); ${draw.rows} rows in the page`,
-      );
-      for (const [number, direction] of PASSES.entries()) {
-        const read = await figuresFrom(page);
-        const started = Date.now();
-        for (let step = 0; step < STEPS; step += 1) {
-          await page.mouse.wheel(0, direction * STEP_PX);
-          await page.waitForTimeout(16);
-        }
-        await page.waitForTimeout(500);
-        const pass = await read();
-        const readIdle = await figuresFrom(page);
-        await page.waitForTimeout(Date.now() - started);
-        const idle = await readIdle();
-        const perStored = pass.stored ? pass.storedCellRenders / pass.stored : 0;
-        const framesMet = pass.droppedFrames <= 2 * idle.droppedFrames + 2;
-        console.log(
-          `pass ${number + 1} (${direction > 0 ? 'down' : 'up'}): ${pass.longTasks} long tasks, ${pass.longTaskMs} ms in all, longest ${pass.longestTask} ms ` +
-            `(target ≤ ${TARGET_LONG_TASKS}: ${pass.longTasks <= TARGET_LONG_TASKS ? 'met' : 'missed'}); ` +
-            `${pass.droppedFrames} frames dropped, worst gap ${pass.worstGap} ms, idle ${idle.droppedFrames} (target ≤ 2 × idle + 2: ${framesMet ? 'met' : 'missed'}); ` +
-            `${pass.commits} commits, ${pass.cellRenders} cell renders; ${pass.stored} stored positions, ` +
-            `${perStored.toFixed(1)} cell renders each (target 0: ${pass.storedCellRenders === 0 ? 'met' : 'missed'})`,
-        );
+    console.log(
+      `large tour ${LARGE_TOUR_ID}: first draw ${draw.ms} ms after the tab opens (target ≤ ${TARGET_DRAW_MS} ms: ${draw.ms <= TARGET_DRAW_MS ? 'met' : 'missed'}), ` +
+        `longest task ${draw.longest} ms (target ≤ ${TARGET_DRAW_TASK_MS} ms: ${draw.longest <= TARGET_DRAW_TASK_MS ? 'met' : 'missed'}); ${draw.rows} rows in the page`,
+    );
+    for (const [number, direction] of PASSES.entries()) {
+      const read = await figuresFrom(page);
+      const started = Date.now();
+      for (let step = 0; step < STEPS; step += 1) {
+        await page.mouse.wheel(0, direction * STEP_PX);
+        await page.waitForTimeout(16);
       }
-    } finally {
-      await browser.close();
+      await page.waitForTimeout(500);
+      const pass = await read();
+      const readIdle = await figuresFrom(page);
+      await page.waitForTimeout(Date.now() - started);
+      const idle = await readIdle();
+      const perStored = pass.stored ? pass.storedCellRenders / pass.stored : 0;
+      const framesMet = pass.droppedFrames <= 2 * idle.droppedFrames + 2;
+      console.log(
+        `pass ${number + 1} (${direction > 0 ? 'down' : 'up'}): ${pass.longTasks} long tasks, ${pass.longTaskMs} ms in all, longest ${pass.longestTask} ms ` +
+          `(target ≤ ${TARGET_LONG_TASKS}: ${pass.longTasks <= TARGET_LONG_TASKS ? 'met' : 'missed'}); ` +
+          `${pass.droppedFrames} frames dropped, worst gap ${pass.worstGap} ms, idle ${idle.droppedFrames} (target ≤ 2 × idle + 2: ${framesMet ? 'met' : 'missed'}); ` +
+          `${pass.commits} commits, ${pass.cellRenders} cell renders; ${pass.stored} stored positions, ` +
+          `${perStored.toFixed(1)} cell renders each (target 0: ${pass.storedCellRenders === 0 ? 'met' : 'missed'})`,
+      );
     }
-  } finally {
-    await app.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {
