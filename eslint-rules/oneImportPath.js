@@ -21,12 +21,14 @@ const AREA_INDEXES = [
 ];
 
 /**
- * The indexes through which one part of the app takes every name they offer: the navigators
- * register the screens and headers of the screen index and the header index.
+ * The indexes through which one module takes every name they offer: the signed-in stack's route
+ * table registers the screens and headers of the screen index and the header index. (Nothing on
+ * the sign-in screen's path may: the screen index would bring every screen into the first script.)
  */
+const ROUTE_TABLE = ['screens/navigation/AppStack.tsx', 'screens/navigation/AppStack.test.tsx'];
 const CONSUMER_INDEXES = [
-  { index: 'screens/index.ts', path: 'screens/index', consumers: ['screens/navigation/'] },
-  { index: 'screens/headers.ts', path: 'screens/headers', consumers: ['screens/navigation/'] },
+  { index: 'screens/index.ts', path: 'screens/index', consumers: ROUTE_TABLE },
+  { index: 'screens/headers.ts', path: 'screens/headers', consumers: ROUTE_TABLE },
 ];
 
 let compilerOptions;
@@ -201,7 +203,7 @@ function allowedFile(name, home, importer) {
   const from = relativeToRoot(importer);
   const declared = relativeToRoot(home.file);
   for (const entry of CONSUMER_INDEXES) {
-    if (!entry.consumers.some((consumer) => from.startsWith(consumer))) continue;
+    if (!entry.consumers.includes(from)) continue;
     const index = path.join(ROOT, entry.index);
     if (sameDeclaration(declaringFile(index, name), home))
       return { file: index, name, path: entry.path };

@@ -15,7 +15,7 @@ import { errorToMessage } from 'core/reporting/errorToMessage';
 import { checkIfAppWasUpdated } from 'mobile-shared-modules/utils/appUpdate';
 
 // The sign-in screen alone, not the screen index: the other screens load with the signed-in tree.
-import { LoginScreen } from 'screens/index';
+import { LoginScreen } from 'screens/login/LoginScreen';
 import { createAppLinking } from './linking';
 import type { RootStackParams } from './routes';
 import { SignedInRoot } from './SignedInRoot';
