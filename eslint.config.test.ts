@@ -186,6 +186,11 @@ describe('the lint configuration', () => {
         "import { getItinerary } from './selectors';\nexport const x = getItinerary;",
       ],
       [
+        'the root navigator taking the sign-in screen from its own module (not the screen index)',
+        'screens/navigation/RootNavigator.tsx',
+        "import { LoginScreen } from 'screens/login/LoginScreen';\nexport const x = LoginScreen;",
+      ],
+      [
         'a module with platform variants, which passes on what its platform has',
         'core/reporting/analytics.ts',
         "import { analyticsLogger } from './analyticsLogger';\nexport const x = analyticsLogger;",
