@@ -35,23 +35,27 @@ afterAll(() => sandbox?.close());
 beforeEach(() => sandbox.reset());
 afterEach(() => getChatClient().disconnectUser());
 
+/** The hook over the one chat client, in a store whose director is signed in to the chat. */
+function renderSignedInDirector() {
+  const client = getChatClient();
+  const store = createTestStore();
+  store.dispatch(loginActions.loginSuccess({ displayName: 'Kari Solberg', userName: 'ksolberg' }));
+  store.dispatch(
+    messagingActions.messagingAuthSuccess({
+      user: DIRECTOR,
+      token: sandbox.chat.chatToken(DIRECTOR),
+    }),
+  );
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(() => useChatClient(client), { wrapper });
+  return { client, store, hook };
+}
+
 describe('useChatClient with the real chat client against the sandbox', () => {
   it('after a chat user change holds the new user and its token, and its calls go through', async () => {
-    const client = getChatClient();
-    const store = createTestStore();
-    store.dispatch(
-      loginActions.loginSuccess({ displayName: 'Kari Solberg', userName: 'ksolberg' }),
-    );
-    store.dispatch(
-      messagingActions.messagingAuthSuccess({
-        user: DIRECTOR,
-        token: sandbox.chat.chatToken(DIRECTOR),
-      }),
-    );
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    const hook = renderHook(() => useChatClient(client), { wrapper });
+    const { client, store, hook } = renderSignedInDirector();
     await waitFor(() => expect(hook.result.current.isConnecting).toBe(false), { timeout: 5000 });
     expect(client.userID).toBe(DIRECTOR);
     expect(hasLiveConnection(client)).toBe(true);
@@ -74,21 +78,7 @@ describe('useChatClient with the real chat client against the sandbox', () => {
   });
 
   it('through five outages keeps the one socket the client brings back itself, and its channels', async () => {
-    const client = getChatClient();
-    const store = createTestStore();
-    store.dispatch(
-      loginActions.loginSuccess({ displayName: 'Kari Solberg', userName: 'ksolberg' }),
-    );
-    store.dispatch(
-      messagingActions.messagingAuthSuccess({
-        user: DIRECTOR,
-        token: sandbox.chat.chatToken(DIRECTOR),
-      }),
-    );
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    const hook = renderHook(() => useChatClient(client), { wrapper });
+    const { client, store, hook } = renderSignedInDirector();
     await waitFor(() => expect(hasLiveConnection(client)).toBe(true), { timeout: 5000 });
     const [channel] = await client.queryChannels({ id: '50102' });
     const socket = client.wsConnection;
