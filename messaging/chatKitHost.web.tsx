@@ -2,20 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { ChannelsStateProvider } from 'stream-chat-react-native-core/lib/module/contexts/channelsStateContext/ChannelsStateContext';
 
+import { runWhenIdle } from 'core/device/afterInteractions';
 import { isProdToursLoading, type RootState } from 'core/store';
 
 import type { ChatClient } from './chatClient';
 import { loadChatKitViews, useChatKitState } from './chatKitLoader';
-
-/** Runs `task` once the page is idle; the returned function cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: 3000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 200);
-  return () => clearTimeout(handle);
-}
 
 /**
  * In a browser the chat view kit is a script of its own, so the tour list shows without it. The
@@ -30,10 +21,13 @@ export function ChatKitHost({ client, children }: { client: ChatClient; children
 
   useEffect(() => {
     if (toursLoading) return undefined;
-    return whenIdle(() => {
+    const prefetch = runWhenIdle(
       // A failure shows on the chat screen that needs the kit, with a way to try again.
-      loadChatKitViews().catch(() => {});
-    });
+      () => void loadChatKitViews().catch(() => {}),
+      3000,
+      200,
+    );
+    return prefetch.cancel;
   }, [toursLoading]);
 
   const Bridge = views?.ChatKitBridge;

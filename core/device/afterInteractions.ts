@@ -15,28 +15,30 @@ type IdleApi = {
   cancelIdleCallback?: (handle: number) => void;
 };
 
-export function runAfterInteractions(task: () => void, timeout = 1000): ScheduledTask {
-  let cancelled = false;
-  const run = () => {
-    if (!cancelled) task();
-  };
+/**
+ * Runs a task at the platform's next idle time (after `timeout` ms at the latest); without an
+ * idle callback, after `fallbackMs`. The returned function cancels a task not yet run.
+ */
+export function runWhenIdle(task: () => void, timeout = 1000, fallbackMs = 0): ScheduledTask {
   const idle = globalThis as IdleApi;
+  if (typeof idle.requestIdleCallback === 'function') {
+    const handle = idle.requestIdleCallback(task, { timeout });
+    return { cancel: () => idle.cancelIdleCallback?.(handle) };
+  }
+  const delay = setTimeout(task, fallbackMs);
+  return { cancel: () => clearTimeout(delay) };
+}
+
+export function runAfterInteractions(task: () => void, timeout = 1000): ScheduledTask {
+  let idleTask: ScheduledTask | undefined;
   // The idle time is asked for after the transition's frames, so a task never cuts into them.
   const delay = setTimeout(() => {
-    if (cancelled) return;
-    if (typeof idle.requestIdleCallback === 'function') {
-      const handle = idle.requestIdleCallback(run, { timeout });
-      cancelIdle = () => idle.cancelIdleCallback?.(handle);
-    } else {
-      run();
-    }
+    idleTask = runWhenIdle(task, timeout);
   }, AFTER_INTERACTIONS_DELAY_MS);
-  let cancelIdle: () => void = () => undefined;
   return {
     cancel: () => {
-      cancelled = true;
       clearTimeout(delay);
-      cancelIdle();
+      idleTask?.cancel();
     },
   };
 }

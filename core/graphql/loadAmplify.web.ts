@@ -3,6 +3,8 @@ import type {
   loadAmplify as native,
   loadedAmplify as nativeLoaded,
 } from './loadAmplify';
+import { runWhenIdle } from 'core/device/afterInteractions';
+
 import { countReconnectObservers, type RealtimeProviders } from './reconnectionObservers';
 
 let loading: Promise<AmplifyModule> | undefined;
@@ -10,11 +12,7 @@ let loaded: AmplifyModule | undefined;
 
 /** Resolves once the page is idle (the first screen drawn), or after `timeout` ms at most. */
 function pageIdle(timeout: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => void runWhenIdle(resolve, timeout));
 }
 
 /**
