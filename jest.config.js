@@ -79,8 +79,7 @@ module.exports = {
       testMatch: [SANDBOX],
       testEnvironmentOptions: { timezone: 'UTC' },
       setupFiles: [...base.setupFiles, '<rootDir>/jest/sandboxSetup.js'],
-      // Real calls over loopback: a case may take longer than 5 s on a busy machine.
-      testTimeout: 20_000,
+      setupFilesAfterEnv: [...base.setupFilesAfterEnv, '<rootDir>/jest/sandboxTimeout.js'],
     },
     zone('los-angeles', 'America/Los_Angeles'),
     zone('berlin', 'Europe/Berlin'),
